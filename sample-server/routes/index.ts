@@ -1,0 +1,17 @@
+import type { SampleRoute } from '../router';
+import { supportRoutes } from './support';
+import { authRoutes } from './auth';
+import { dashboardRoutes } from './dashboard';
+import { profileRoutes } from './profile';
+import { customersRoutes } from './customers';
+import { paymentsRoutes } from './payments';
+
+/** Every endpoint of the sample business server and support service, one list per area. */
+export const allRoutes: SampleRoute[] = [
+  ...supportRoutes,
+  ...authRoutes,
+  ...dashboardRoutes,
+  ...profileRoutes,
+  ...customersRoutes,
+  ...paymentsRoutes,
+];

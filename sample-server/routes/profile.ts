@@ -1,0 +1,3 @@
+import type { SampleRoute } from '../router';
+
+export const profileRoutes: SampleRoute[] = [];

@@ -1,0 +1,45 @@
+import { createServer, type IncomingMessage } from 'node:http';
+import { createSampleServer } from './app';
+
+/** Serves the sample server over HTTP on the loopback interface. */
+function serveSample(port: number, host = '127.0.0.1') {
+  const publicUrl = `http://${host}:${port}`;
+  const sample = createSampleServer(publicUrl);
+  const server = createServer((req, res) => {
+    void (async () => {
+      const request = await toRequest(req, publicUrl);
+      const response = await sample.handle(request);
+      res.writeHead(response.status, Object.fromEntries(response.headers.entries()));
+      res.end(Buffer.from(await response.arrayBuffer()));
+    })().catch((error: unknown) => {
+      console.error(error);
+      res.writeHead(500).end();
+    });
+  });
+  return new Promise<{ url: string; close(): Promise<void> }>((resolve) => {
+    server.listen(port, host, () =>
+      resolve({
+        url: publicUrl,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      }),
+    );
+  });
+}
+
+async function toRequest(req: IncomingMessage, base: string): Promise<Request> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const headers = new Headers();
+  for (const [key, value] of Object.entries(req.headers)) {
+    if (typeof value === 'string') headers.set(key, value);
+  }
+  const method = req.method ?? 'GET';
+  return new Request(new URL(req.url ?? '/', base), {
+    method,
+    headers,
+    body: method === 'GET' || method === 'HEAD' ? undefined : Buffer.concat(chunks),
+  });
+}
+
+const port = Number(process.env.SAMPLE_PORT ?? 8787);
+void serveSample(port).then(({ url }) => console.log(`sample server on ${url}`));

@@ -1,0 +1,150 @@
+/** The sample business server's in-memory data, seeded with a small shop. */
+export interface SeedBusiness {
+  securityKey: string;
+  /** Business profiles answered for the key (a key may answer with several). */
+  profiles: { organization_name: string; mobile_no: string; address: string; base_url: string }[];
+}
+
+export interface SeedUser {
+  id: number;
+  username: string;
+  password: string;
+  first_name: string;
+  last_name: string;
+  display_name: string | null;
+  store_id: number;
+  store_name: string;
+  company_name: string;
+  phone_no: string;
+  email: string;
+  gender: string;
+  address: string;
+  status: number;
+  user_role: string;
+  profile_image: string | null;
+  permissions: string[];
+}
+
+export const ALL_PERMISSIONS = [
+  'view-item',
+  'view-sale',
+  'view-sales-return',
+  'view-expense',
+  'view-report',
+  'view-supplier',
+  'view-customer',
+  'create-sale',
+  'create-purchase',
+  'create-make-payment',
+  'create-expense',
+  'create-receive-payment',
+  'create-customer',
+  'create-item',
+  'create-supplier',
+  'view-purchase',
+  'view-purchases-return',
+  'view-party-ledger',
+  'view-purchase-ledger-book',
+  'view-sales-ledger-book',
+  'view-bank-statement',
+  'view-bank-account',
+  'view-bank-deposit',
+  'view-bank-withdraw',
+  'create-bank-account',
+  'create-bank-deposit',
+  'create-bank-withdraw',
+  'view-purchases-report',
+  'view-sales-report',
+  'view-item-sales-report',
+  'view-expenses-report',
+  'view-store-wise-sale-report',
+  'view-customer-wise-sales-report',
+  'view-purchases-return-report',
+  'view-purchases-payment-report',
+  'view-sales-payment-report',
+  'view-make-payment-report',
+  'view-receive-payment-report',
+];
+
+/** What a counter clerk may do: sell, see customers and items, no money out. */
+export const STAFF_PERMISSIONS = ['view-sale', 'view-customer', 'view-item', 'create-customer'];
+
+export const DEMO_SECURITY_KEY = '123456789';
+
+export interface SampleState {
+  publicUrl: string;
+  businesses: SeedBusiness[];
+  users: SeedUser[];
+  /** Bearer token → user id. */
+  tokens: Map<string, number>;
+  /** Room for each area's records, keyed by the area. */
+  areas: Map<string, unknown>;
+}
+
+export function seedState(publicUrl: string): SampleState {
+  const base = publicUrl.replace(/\/$/, '');
+  return {
+    publicUrl: base,
+    businesses: [
+      {
+        securityKey: DEMO_SECURITY_KEY,
+        profiles: [
+          {
+            organization_name: 'Himalayan General Store',
+            mobile_no: '9841000001',
+            address: 'New Road, Kathmandu',
+            base_url: base,
+          },
+        ],
+      },
+    ],
+    users: [
+      {
+        id: 1,
+        username: 'admin@himalayan.store',
+        password: 'admin12345',
+        first_name: 'Sita',
+        last_name: 'Sharma',
+        display_name: 'Sita Sharma',
+        store_id: 1,
+        store_name: 'Main Store',
+        company_name: 'Himalayan General Store',
+        phone_no: '9841000001',
+        email: 'admin@himalayan.store',
+        gender: 'Female',
+        address: 'New Road, Kathmandu',
+        status: 1,
+        user_role: 'Administrator',
+        profile_image: `${base}/images/profile-1.svg`,
+        permissions: [...ALL_PERMISSIONS],
+      },
+      {
+        id: 2,
+        username: 'staff@himalayan.store',
+        password: 'staff12345',
+        first_name: 'Ram',
+        last_name: 'Thapa',
+        display_name: 'Ram Thapa',
+        store_id: 1,
+        store_name: 'Main Store',
+        company_name: 'Himalayan General Store',
+        phone_no: '9841000002',
+        email: 'staff@himalayan.store',
+        gender: 'Male',
+        address: 'Baneshwor, Kathmandu',
+        status: 1,
+        user_role: 'Staff',
+        profile_image: null,
+        permissions: [...STAFF_PERMISSIONS],
+      },
+    ],
+    tokens: new Map(),
+    areas: new Map(),
+  };
+}
+
+/** Each area's records, created from its seed on first use. */
+export function areaData<T>(state: SampleState, area: string, seed: () => T): T {
+  if (!state.areas.has(area)) state.areas.set(area, seed());
+  return state.areas.get(area) as T;
+}

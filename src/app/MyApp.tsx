@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { PageStack, RouteStack } from '../navigation';
+import { MessageBarHost, ToastHost } from '../platform/NoticeHosts';
+import { leaveApp } from '../platform/leaveApp';
+import { StateScope, StateScopeContext, setAppScope } from './stateScope';
+import { APP_STATE_TYPES } from './appStates';
+import { theme } from './theme';
+import { SplashScreen } from '../view/starting/SplashScreen';
+import { registerSignOutPages } from '../session/signOutPages';
+import { LoginPage } from '../view/login/LoginPage';
+import { IpAddressPage } from '../view/security-key/IpAddressPage';
+import { IntroMainPage } from '../view/introduction/IntroMainPage';
+
+registerSignOutPages({
+  login: () => <LoginPage />,
+  securityKey: () => <IpAddressPage />,
+  onboarding: () => <IntroMainPage />,
+});
+
+export interface MyAppProps {
+  /** The first page; the splash screen unless a test starts elsewhere. */
+  firstPage?: React.ReactElement;
+  /** Lets tests reach the stack and the scope. */
+  onReady?: (parts: { stack: RouteStack; scope: StateScope }) => void;
+}
+
+/** The root: the app-wide state objects above one page stack. */
+export function MyApp({ firstPage, onReady }: MyAppProps) {
+  const [parts] = useState(() => {
+    const stack = new RouteStack();
+    stack.onLeave = leaveApp;
+    const scope = new StateScope(APP_STATE_TYPES);
+    void stack.push(firstPage ?? <SplashScreen />);
+    return { stack, scope };
+  });
+  useEffect(() => {
+    setAppScope(parts.scope);
+    onReady?.(parts);
+    return () => {
+      setAppScope(null);
+    };
+  }, [parts, onReady]);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <StateScopeContext.Provider value={parts.scope}>
+        <PageStack stack={parts.stack} />
+        <ToastHost />
+        <MessageBarHost />
+      </StateScopeContext.Provider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,47 @@
+import type { CSSProperties } from 'react';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+
+/** Anything shaped like a Font Awesome definition: [width, height, ligatures, unicode, path(s)]. */
+export type IconShape = Pick<IconDefinition, 'icon'>;
+
+interface IconProps {
+  icon: IconShape;
+  /** Side of the square box, in pixels. */
+  size?: number;
+  color?: string;
+  /** Accessible name; without it the icon is decorative. */
+  title?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Draws an icon definition's own path, so the Font Awesome runtime stays out of the bundle. */
+export function Icon({
+  icon,
+  size = 16,
+  color = 'currentColor',
+  title,
+  className,
+  style,
+}: IconProps) {
+  const [width, height, , , pathData] = icon.icon;
+  const paths = typeof pathData === 'string' ? [pathData] : pathData;
+  const a11y = title === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': title };
+  return (
+    <svg
+      {...a11y}
+      className={className}
+      style={{ display: 'inline-block', flexShrink: 0, ...style }}
+      width={size}
+      height={size}
+      viewBox={`0 0 ${width} ${height}`}
+      fill={color}
+      focusable="false"
+      xmlns="http://www.w3.org/2000/svg"
+    >
+      {paths.map((d, i) => (
+        <path key={i} d={d} />
+      ))}
+    </svg>
+  );
+}

@@ -1,0 +1,24 @@
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useRoute } from '../navigation';
+
+/** A page whose area is not in the app yet: its title and a way back. */
+export function PlaceholderPage({ title }: { title: string }) {
+  const route = useRoute();
+  return (
+    <>
+      <AppBar position="sticky">
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="back" onClick={() => route.close()}>
+            ←
+          </IconButton>
+          <Typography variant="h6" component="h1">
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+    </>
+  );
+}

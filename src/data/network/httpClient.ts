@@ -1,0 +1,90 @@
+/**
+ * The one place where the app's HTTP requests are made. Certificates are checked as the
+ * browser always does; requests go only to absolute http(s) addresses, so a missing or
+ * broken server address can never send the token to the app's own origin.
+ */
+export class MalformedAddressError extends Error {
+  constructor(address: string) {
+    super(`Not an absolute http(s) address: ${JSON.stringify(address.slice(0, 80))}`);
+    this.name = 'MalformedAddressError';
+  }
+}
+
+/** The connection could not be made (the browser's network failure). */
+export class ConnectionError extends Error {
+  constructor(cause: unknown) {
+    super('Connection failed', { cause });
+    this.name = 'ConnectionError';
+  }
+}
+
+export class TimeoutError extends Error {
+  constructor(ms: number) {
+    super(`No answer within ${ms / 1000} seconds`);
+    this.name = 'TimeoutError';
+  }
+}
+
+export interface HttpAnswer {
+  readonly status: number;
+  readonly body: string;
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers?: Record<string, string>;
+  body?: string;
+  /** Milliseconds to wait for the answer; none waits as long as the connection lasts. */
+  timeoutMs?: number;
+}
+
+export function parseAbsoluteAddress(address: string): URL {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new MalformedAddressError(address);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new MalformedAddressError(address);
+  return url;
+}
+
+export async function sendHttp(request: HttpRequest): Promise<HttpAnswer> {
+  const url = parseAbsoluteAddress(request.url);
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout =
+    request.timeoutMs === undefined
+      ? null
+      : new Promise<never>((_, reject) => {
+          timer = setTimeout(() => {
+            controller.abort();
+            reject(new TimeoutError(request.timeoutMs ?? 0));
+          }, request.timeoutMs);
+        });
+  const exchange = (async () => {
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        signal: controller.signal,
+        credentials: 'omit',
+        redirect: 'follow',
+      });
+    } catch (error) {
+      // fetch rejects with a TypeError for every network-level failure.
+      if (error instanceof TypeError) throw new ConnectionError(error);
+      throw error;
+    }
+    return { status: response.status, body: await response.text() };
+  })();
+  try {
+    return await (timeout ? Promise.race([exchange, timeout]) : exchange);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,22 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/MyApp';
+import { configureStores, signInStore } from './session/signInKeys';
+import { LocalStoragePreferences } from './platform/preferences';
+import { WebSecureStore } from './platform/secureStore';
+async function main(): Promise<void> {
+  configureStores({
+    preferences: new LocalStoragePreferences(),
+    secure: new WebSecureStore(),
+  });
+  await signInStore.init();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,135 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import type { RouteStack, RouteEntry } from './routeStack';
+import { RouteScopeContext } from './RouteContext';
+
+const BASE_Z = 1000;
+
+interface RouteLayerProps {
+  stack: RouteStack;
+  entry: RouteEntry;
+  index: number;
+  visible: boolean;
+  isTop: boolean;
+}
+
+function RouteLayer({ stack, entry, index, visible, isTop }: RouteLayerProps) {
+  const { kind, dismissible = true, sheetRadius, roundAll, scrimOpacity } = entry.options;
+  const zIndex = BASE_Z + index * 10;
+  const close = () => {
+    if (dismissible) entry.handle.close(undefined);
+  };
+  let body: ReactNode;
+  if (kind === 'page') {
+    body = (
+      <div
+        data-route-kind="page"
+        aria-hidden={!visible}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          zIndex,
+          overflow: 'auto',
+          background: '#fff',
+          display: visible ? 'block' : 'none',
+        }}
+      >
+        {entry.element}
+      </div>
+    );
+  } else {
+    const modalProps = {
+      open: true,
+      onClose: close,
+      disablePortal: true,
+      disableScrollLock: true,
+      disableEnforceFocus: !isTop,
+      disableRestoreFocus: true,
+      sx: { zIndex, display: visible ? undefined : 'none' },
+      slotProps:
+        scrimOpacity === undefined
+          ? undefined
+          : { backdrop: { sx: { backgroundColor: `rgba(0,0,0,${scrimOpacity})` } } },
+    };
+    body =
+      kind === 'dialog' ? (
+        <Dialog {...modalProps} transitionDuration={0}>
+          {entry.element}
+        </Dialog>
+      ) : (
+        <Drawer
+          {...modalProps}
+          anchor="bottom"
+          transitionDuration={{ enter: 200, exit: 0 }}
+          slotProps={{
+            ...modalProps.slotProps,
+            paper: {
+              sx: {
+                maxHeight: '92vh',
+                borderTopLeftRadius: sheetRadius ?? 0,
+                borderTopRightRadius: sheetRadius ?? 0,
+                borderBottomLeftRadius: roundAll ? (sheetRadius ?? 0) : 0,
+                borderBottomRightRadius: roundAll ? (sheetRadius ?? 0) : 0,
+              },
+            },
+          }}
+        >
+          {entry.element}
+        </Drawer>
+      );
+  }
+  return (
+    <RouteScopeContext.Provider value={{ stack, handle: entry.handle, visible, isTop }}>
+      {body}
+    </RouteScopeContext.Provider>
+  );
+}
+
+/**
+ * Draws every route of the stack. Pages below the top stay mounted but hidden, so their
+ * state and timers live on; sheets and dialogs show over the page below them.
+ */
+export function PageStack({ stack }: { stack: RouteStack }) {
+  const routes = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  useBrowserBack(stack);
+  // A route is visible while no full page stands above it.
+  let coveredFrom = routes.length;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].options.kind === 'page') {
+      coveredFrom = i;
+      break;
+    }
+  }
+  return (
+    <>
+      {routes.map((entry, index) => (
+        <RouteLayer
+          key={entry.id}
+          stack={stack}
+          entry={entry}
+          index={index}
+          visible={index >= coveredFrom}
+          isTop={index === routes.length - 1}
+        />
+      ))}
+    </>
+  );
+}
+
+/**
+ * The browser's back button and the phone's back gesture: one guard entry is kept on the
+ * history; each back press consumes it, goes to the stack, and the guard is laid again.
+ */
+function useBrowserBack(stack: RouteStack): void {
+  useEffect(() => {
+    const guard = { vendaraGuard: true };
+    window.history.pushState(guard, '');
+    const onPop = () => {
+      window.history.pushState(guard, '');
+      stack.back();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [stack]);
+}

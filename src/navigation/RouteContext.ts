@@ -1,0 +1,65 @@
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import type { AppContext, RouteHandle } from './types';
+import type { RouteStack } from './routeStack';
+import { showMessageBar, showToast } from '../platform/notices';
+
+export interface RouteScope {
+  stack: RouteStack;
+  handle: RouteHandle;
+  /** False while another page covers this route. */
+  visible: boolean;
+  isTop: boolean;
+}
+
+export const RouteScopeContext = createContext<RouteScope | null>(null);
+
+function useRouteScope(): RouteScope {
+  const scope = useContext(RouteScopeContext);
+  if (!scope) throw new Error('useRoute must be called inside a route of the page stack');
+  return scope;
+}
+
+/** The handle of the route this component is shown in. */
+export function useRoute<R = unknown>(): RouteHandle<R> {
+  return useRouteScope().handle as RouteHandle<R>;
+}
+
+/** Whether this route is shown (no page above it). */
+export function useRouteVisible(): boolean {
+  return useRouteScope().visible;
+}
+
+export function makeAppContext(stack: RouteStack, handle: RouteHandle): AppContext {
+  return {
+    nav: stack,
+    toast: showToast,
+    messageBar: showMessageBar,
+    mounted: () => handle.isOpen(),
+  };
+}
+
+/** The context object a page hands to state objects and request helpers. */
+export function useAppContext(): AppContext {
+  const { stack, handle } = useRouteScope();
+  return useMemo(() => makeAppContext(stack, handle), [stack, handle]);
+}
+
+/**
+ * Lets the page answer the back key itself (an exit question, say) instead of being closed.
+ * The latest handler is used; it is removed when the component unmounts.
+ */
+export function useBackHandler(handler: () => void): void {
+  const { stack, handle } = useRouteScope();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    const entry = stack.snapshot().find((r) => r.id === handle.id);
+    if (!entry) return;
+    entry.backHandler = () => latest.current();
+    return () => {
+      entry.backHandler = null;
+    };
+  }, [stack, handle]);
+}

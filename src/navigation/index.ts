@@ -1,0 +1,10 @@
+export type { AppContext, Navigator, RouteHandle, RouteKind, RouteOptions } from './types';
+export { RouteStack } from './routeStack';
+export { PageStack } from './PageStack';
+export {
+  useAppContext,
+  useBackHandler,
+  useRoute,
+  useRouteVisible,
+  makeAppContext,
+} from './RouteContext';

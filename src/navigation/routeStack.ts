@@ -1,0 +1,135 @@
+import type { ReactElement } from 'react';
+import type { Navigator, RouteHandle, RouteOptions } from './types';
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly element: ReactElement;
+  readonly options: Required<Pick<RouteOptions, 'kind'>> & RouteOptions;
+  readonly handle: RouteHandle;
+  /** Set by a page that answers the back key itself. */
+  backHandler: (() => void) | null;
+}
+
+type Listener = () => void;
+
+/**
+ * The stack of routes, kept apart from React so that logic and tests can drive it.
+ * Every route's promise settles exactly once: with its result, or undefined when it is
+ * removed without one (back key, replacement).
+ */
+export class RouteStack implements Navigator {
+  private routes: readonly RouteEntry[] = [];
+  private readonly listeners = new Set<Listener>();
+  private readonly resolvers = new Map<number, (value: unknown) => void>();
+  private nextId = 1;
+
+  /** What the back key does when the last route has no handler of its own. */
+  onLeave: () => void = () => {};
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): readonly RouteEntry[] => this.routes;
+
+  depth(): number {
+    return this.routes.length;
+  }
+
+  top(): RouteEntry | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  push<R = unknown>(element: ReactElement, options?: RouteOptions): Promise<R | undefined> {
+    const [entry, promise] = this.make<R>(element, options);
+    this.set([...this.routes, entry]);
+    return promise;
+  }
+
+  replaceTop<R = unknown>(element: ReactElement, options?: RouteOptions): Promise<R | undefined> {
+    const [entry, promise] = this.make<R>(element, options);
+    const old = this.top();
+    this.set([...this.routes.slice(0, -1), entry]);
+    if (old) this.settle(old.id, undefined);
+    return promise;
+  }
+
+  replaceAll<R = unknown>(element: ReactElement, options?: RouteOptions): Promise<R | undefined> {
+    const [entry, promise] = this.make<R>(element, options);
+    const old = this.routes;
+    this.set([entry]);
+    for (const route of old) this.settle(route.id, undefined);
+    return promise;
+  }
+
+  showSheet<R = unknown>(element: ReactElement, options?: Omit<RouteOptions, 'kind'>) {
+    return this.push<R>(element, { ...options, kind: 'sheet' });
+  }
+
+  showDialog<R = unknown>(element: ReactElement, options?: Omit<RouteOptions, 'kind'>) {
+    return this.push<R>(element, { ...options, kind: 'dialog' });
+  }
+
+  pop(): void {
+    const top = this.top();
+    if (top) this.remove(top.id, undefined);
+  }
+
+  /** The back key: the top route's own handler, else close it; with one route left, leave. */
+  back(): void {
+    const top = this.top();
+    if (!top) return;
+    if (top.backHandler) {
+      top.backHandler();
+    } else if (this.routes.length > 1) {
+      this.remove(top.id, undefined);
+    } else {
+      this.onLeave();
+    }
+  }
+
+  isOpen(id: number): boolean {
+    return this.routes.some((r) => r.id === id);
+  }
+
+  private make<R>(
+    element: ReactElement,
+    options: RouteOptions | undefined,
+  ): [RouteEntry, Promise<R | undefined>] {
+    const id = this.nextId++;
+    const promise = new Promise<R | undefined>((resolve) => {
+      this.resolvers.set(id, resolve as (value: unknown) => void);
+    });
+    const handle: RouteHandle<R> = {
+      id,
+      close: (result?: R) => this.remove(id, result),
+      isOpen: () => this.isOpen(id),
+    };
+    const entry: RouteEntry = {
+      id,
+      element,
+      options: { kind: 'page', ...options },
+      handle: handle as RouteHandle,
+      backHandler: null,
+    };
+    return [entry, promise];
+  }
+
+  private remove(id: number, result: unknown): void {
+    if (!this.isOpen(id)) return;
+    this.set(this.routes.filter((r) => r.id !== id));
+    this.settle(id, result);
+  }
+
+  private settle(id: number, result: unknown): void {
+    const resolve = this.resolvers.get(id);
+    this.resolvers.delete(id);
+    resolve?.(result);
+  }
+
+  private set(routes: readonly RouteEntry[]): void {
+    this.routes = routes;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

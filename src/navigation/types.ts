@@ -1,0 +1,56 @@
+import type { ReactElement } from 'react';
+
+/** How a route is shown: a full page, a modal bottom sheet or a dialog. */
+export type RouteKind = 'page' | 'sheet' | 'dialog';
+
+export interface RouteOptions {
+  kind?: RouteKind;
+  /** Sheets and dialogs: whether a tap on the scrim closes the route (no result). Default true. */
+  dismissible?: boolean;
+  /** Sheets: corner radius of the sheet; `roundAll` rounds every corner, not only the top ones. */
+  sheetRadius?: number;
+  roundAll?: boolean;
+  /** Sheets: opacity of the black scrim behind (default MUI's). */
+  scrimOpacity?: number;
+}
+
+/** The handle a route's content gets: it closes this route only, and only while it is on the stack. */
+export interface RouteHandle<R = unknown> {
+  readonly id: number;
+  close(result?: R): void;
+  isOpen(): boolean;
+}
+
+/** The app's one navigation: a stack of routes. */
+export interface Navigator {
+  /** Pushes a route; the promise settles with the result it closes with (undefined when closed by back). */
+  push<R = unknown>(element: ReactElement, options?: RouteOptions): Promise<R | undefined>;
+  /** Replaces the top route with a new one; the replaced route's promise settles with undefined. */
+  replaceTop<R = unknown>(element: ReactElement, options?: RouteOptions): Promise<R | undefined>;
+  /** Replaces the whole stack with one route. */
+  replaceAll<R = unknown>(element: ReactElement, options?: RouteOptions): Promise<R | undefined>;
+  showSheet<R = unknown>(
+    element: ReactElement,
+    options?: Omit<RouteOptions, 'kind'>,
+  ): Promise<R | undefined>;
+  showDialog<R = unknown>(
+    element: ReactElement,
+    options?: Omit<RouteOptions, 'kind'>,
+  ): Promise<R | undefined>;
+  /** Closes the top route with no result, as the back key does (ignoring any back handler). */
+  pop(): void;
+  /** Number of routes on the stack. */
+  depth(): number;
+}
+
+/**
+ * What a page hands to logic that must navigate or speak to the user.
+ * State objects and request helpers take it, so they run in tests without React.
+ */
+export interface AppContext {
+  nav: Navigator;
+  toast(text: string): void;
+  messageBar(text: string): void;
+  /** True while the route that made this context is still on the stack. */
+  mounted(): boolean;
+}

@@ -1,0 +1,44 @@
+import type { MouseEvent } from 'react';
+
+// Taps on these reach their control as usual; the keyboard stays for the field that takes focus.
+const INTERACTIVE = [
+  'input',
+  'textarea',
+  'select',
+  'button',
+  'a[href]',
+  'label',
+  '[contenteditable=""]',
+  '[contenteditable="true"]',
+  '[role="button"]',
+  '[role="checkbox"]',
+  '[role="combobox"]',
+  '[role="link"]',
+  '[role="menuitem"]',
+  '[role="option"]',
+  '[role="radio"]',
+  '[role="slider"]',
+  '[role="switch"]',
+  '[role="tab"]',
+  // The frame around an MUI text field focuses its own input on a tap.
+  '.MuiInputBase-root',
+].join(',');
+
+function hitsControl(event: MouseEvent<Element>): boolean {
+  const target = event.target;
+  if (!(target instanceof Element)) return false;
+  const control = target.closest(INTERACTIVE);
+  // A control that wraps the tap area itself (e.g. a dialog) does not count.
+  return control !== null && !control.contains(event.currentTarget);
+}
+
+/**
+ * Tap handler of the area that wraps a page's or sheet's content: a tap outside the fields and
+ * buttons takes the focus away from the focused field, so the on-screen keyboard closes.
+ * Called without an event it just takes the focus away (before a form sends its request).
+ */
+export function dismissKeyboard(event?: MouseEvent<Element>): void {
+  if (event !== undefined && hitsControl(event)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../components/PlaceholderPage';
+
+export function CustomerPage() {
+  return <PlaceholderPage title="Customer" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../components/PlaceholderPage';
+
+export function PrivacyAndPolicyPage() {
+  return <PlaceholderPage title="Privacy And Policy" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../components/PlaceholderPage';
+
+export function ChangePasswordPage() {
+  return <PlaceholderPage title="Change Password" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../components/PlaceholderPage';
+
+export function QuickPaymentPage() {
+  return <PlaceholderPage title="Quick Payment" />;
+}

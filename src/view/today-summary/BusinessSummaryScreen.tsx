@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../components/PlaceholderPage';
+
+export function BusinessSummaryScreen() {
+  return <PlaceholderPage title="Today Summary" />;
+}

@@ -1,0 +1,7 @@
+import { ChangeNotifier } from '../app/ChangeNotifier';
+
+/** The business's running totals. */
+export class BusinessStatViewModal extends ChangeNotifier {
+  statistics: unknown[] = [];
+  loading = false;
+}
