@@ -8,3 +8,4 @@ export {
   useRouteVisible,
   makeAppContext,
 } from './RouteContext';
+export { lazyPage } from './lazyPage';
