@@ -1,3 +1,313 @@
 import type { SampleRoute } from '../router';
+import { areaData, type SampleState } from '../state';
+import { json, message, readBody, text, validationError, type Json } from '../http';
 
-export const customersRoutes: SampleRoute[] = [];
+/** A customer as the server keeps it; the list answers carry every key. */
+export interface CustomerRow {
+  [key: string]: Json;
+  customer_id: number;
+  customer_name: string;
+  store_id: number;
+  country_id: number;
+  state_id: number;
+  mobile: string | null;
+  gst_number: string | null;
+  tax_number: string | null;
+  email: string | null;
+  phone: string | null;
+  address: string | null;
+  postcode: string | null;
+  opening_date: string;
+  opening_balance: string;
+  store_name: string;
+  country_name: string;
+  state_name: string;
+}
+
+export interface SupplierRow {
+  [key: string]: Json;
+  id: number;
+  store_id: number;
+  supplier_name: string;
+  country_id: number;
+  state_id: number;
+  mobile: string | null;
+  gst_number: string | null;
+  tax_number: string | null;
+  email: string | null;
+  phone: string | null;
+  address: string | null;
+  postcode: string | null;
+  opening_balance: string;
+  opening_date: string;
+  store_name: string;
+  country_name: string;
+  state_name: string;
+}
+
+export interface PartyData {
+  /** Newest first, as the server lists them. */
+  customers: CustomerRow[];
+  suppliers: SupplierRow[];
+  nextCustomerId: number;
+}
+
+const DEFAULT_CUSTOMERS = 300;
+const SUPPLIERS = 60;
+
+/** How many customers to seed: SAMPLE_CUSTOMERS when set (the benchmark seeds 10 000). */
+function customerCount(): number {
+  const env = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process
+    ?.env;
+  const wanted = Number(env?.SAMPLE_CUSTOMERS);
+  return Number.isInteger(wanted) && wanted >= 0 ? wanted : DEFAULT_CUSTOMERS;
+}
+
+const STORES = [
+  { id: 1, name: 'Main Store' },
+  { id: 2, name: 'Baneshwor Branch' },
+];
+
+const PROVINCES = [
+  { id: 3, name: 'Bagmati Province', postcode: '44600' },
+  { id: 4, name: 'Gandaki Province', postcode: '33700' },
+  { id: 2, name: 'Madhesh Province', postcode: '44300' },
+  { id: 5, name: 'Lumbini Province', postcode: '32900' },
+];
+
+const NAME_PARTS = [
+  'Shrestha',
+  'Maharjan',
+  'Tamang',
+  'Gurung',
+  'Thapa',
+  'Rai',
+  'Magar',
+  'Karki',
+  'Adhikari',
+  'Bhandari',
+  'Pradhan',
+  'Joshi',
+  'Khadka',
+  'Basnet',
+  'Lama',
+  'Sherpa',
+  'Everest',
+  'Himal',
+  'Annapurna',
+  'Janakpur',
+  'Bagmati',
+  'Koshi',
+  'Sagarmatha',
+  'Pashupati',
+  'Lumbini',
+  'Gorkha',
+];
+
+const SHOP_KINDS = [
+  'Kirana Pasal',
+  'General Store',
+  'Suppliers',
+  'Traders',
+  'Departmental Store',
+  'Mart',
+  'Fancy Pasal',
+  'Khadya Bhandar',
+  'Hardware',
+  'Stationery',
+  'Cold Store',
+  'Tarkari Pasal',
+];
+
+const SUPPLIER_KINDS = [
+  'Wholesale Centre',
+  'Distributors',
+  'Trading Concern',
+  'Udhyog',
+  'Import Export',
+  'Dairy Udhyog',
+];
+
+const PLACES = [
+  'New Road, Kathmandu',
+  'Asan, Kathmandu',
+  'Baneshwor, Kathmandu',
+  'Kalanki, Kathmandu',
+  'Chabahil, Kathmandu',
+  'Lagankhel, Lalitpur',
+  'Pulchowk, Lalitpur',
+  'Suryabinayak, Bhaktapur',
+  'Lakeside, Pokhara',
+  'Mahendrapul, Pokhara',
+  'Adarsha Nagar, Birgunj',
+  'Traffic Chowk, Butwal',
+  'Bhanu Chowk, Dharan',
+  'Ramanand Chowk, Janakpur',
+];
+
+/** A small deterministic generator, so every run seeds the same shop. */
+function generator(seed: number): () => number {
+  let value = seed >>> 0;
+  return () => {
+    value = (value + 0x6d2b79f5) >>> 0;
+    let t = value;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function pick<T>(random: () => number, list: readonly T[]): T {
+  return list[Math.floor(random() * list.length)];
+}
+
+/** Distinct ten-digit mobile numbers: 7919 is prime to the range, so no two rows share one. */
+function mobileNumber(index: number, offset: number): string {
+  return `98${String((offset + index * 7919) % 100_000_000).padStart(8, '0')}`;
+}
+
+function bsDate(random: () => number): string {
+  const year = 2078 + Math.floor(random() * 3);
+  const month = 1 + Math.floor(random() * 12);
+  const day = 1 + Math.floor(random() * 29);
+  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+
+function amount(random: () => number, max: number): string {
+  return `${(Math.floor(random() * max) * 50).toFixed(2)}`;
+}
+
+function seedCustomers(count: number): CustomerRow[] {
+  const random = generator(2081);
+  const rows: CustomerRow[] = [];
+  for (let i = 0; i < count; i++) {
+    const id = i + 1;
+    const store = STORES[i % 5 === 4 ? 1 : 0];
+    const province = pick(random, PROVINCES);
+    const name = `${pick(random, NAME_PARTS)} ${pick(random, SHOP_KINDS)}`;
+    rows.push({
+      customer_id: id,
+      customer_name: name,
+      store_id: store.id,
+      country_id: 1,
+      state_id: province.id,
+      // A few customers were registered without a number or an address.
+      mobile: id % 97 === 0 ? null : mobileNumber(id, 41_000_000),
+      gst_number: null,
+      tax_number: id % 3 === 0 ? String(600_000_000 + id * 37) : null,
+      email: id % 4 === 0 ? `${name.split(' ')[0].toLowerCase()}${id}@gmail.com` : null,
+      phone: id % 6 === 0 ? `01-4${String(100_000 + id).slice(-6)}` : null,
+      address: id % 17 === 0 ? null : pick(random, PLACES),
+      postcode: province.postcode,
+      opening_date: bsDate(random),
+      opening_balance: amount(random, 400),
+      store_name: store.name,
+      country_name: 'Nepal',
+      state_name: province.name,
+    });
+  }
+  return rows.reverse();
+}
+
+function seedSuppliers(): SupplierRow[] {
+  const random = generator(2080);
+  const rows: SupplierRow[] = [];
+  for (let i = 0; i < SUPPLIERS; i++) {
+    const id = i + 1;
+    const province = pick(random, PROVINCES);
+    const name = `${pick(random, NAME_PARTS)} ${pick(random, SUPPLIER_KINDS)}`;
+    rows.push({
+      id,
+      store_id: 1,
+      supplier_name: name,
+      country_id: 1,
+      state_id: province.id,
+      mobile: id % 23 === 0 ? null : mobileNumber(id, 51_000_000),
+      gst_number: null,
+      tax_number: String(300_000_000 + id * 41),
+      email: id % 2 === 0 ? `sales${id}@${name.split(' ')[0].toLowerCase()}.com.np` : null,
+      phone: `01-5${String(200_000 + id).slice(-6)}`,
+      address: pick(random, PLACES),
+      postcode: province.postcode,
+      opening_balance: amount(random, 2000),
+      opening_date: bsDate(random),
+      store_name: 'Main Store',
+      country_name: 'Nepal',
+      state_name: province.name,
+    });
+  }
+  return rows;
+}
+
+/** The customers and suppliers of the sample shop. */
+export function partyData(state: SampleState): PartyData {
+  return areaData(state, 'customers', () => {
+    const customers = seedCustomers(customerCount());
+    return { customers, suppliers: seedSuppliers(), nextCustomerId: customers.length + 1 };
+  });
+}
+
+const BS_DATE = /^\d{4}-\d{2}-\d{2}$/;
+const AMOUNT = /^\d+(\.\d+)?$/;
+
+export const customersRoutes: SampleRoute[] = [
+  {
+    method: 'GET',
+    path: '/api/customer',
+    handle: ({ state }) =>
+      json(200, { message: 'Customer List', data: partyData(state).customers }),
+  },
+  {
+    method: 'GET',
+    path: '/api/supplier',
+    handle: ({ state }) =>
+      json(200, { message: 'Supplier List', data: partyData(state).suppliers }),
+  },
+  {
+    method: 'POST',
+    path: '/api/customers/create',
+    async handle({ request, state, user }) {
+      const body = await readBody(request);
+      if (!body) return message(400, 'Invalid request');
+      const name = text(body, 'customer_name');
+      const mobile = text(body, 'mobile_no');
+      const balance = text(body, 'opening_balance');
+      const date = text(body, 'opening_date');
+      const errors: Record<string, string[]> = {};
+      if (name === '') errors.customer_name = ['The customer name field is required.'];
+      if (mobile === '') errors.mobile_no = ['The mobile no field is required.'];
+      else if (!/^\d{10}$/.test(mobile)) errors.mobile_no = ['The mobile no must be 10 digits.'];
+      if (balance === '') errors.opening_balance = ['The opening balance field is required.'];
+      else if (!AMOUNT.test(balance))
+        errors.opening_balance = ['The opening balance must be a number.'];
+      if (!BS_DATE.test(date)) errors.opening_date = ['The opening date is not a valid date.'];
+      if (Object.keys(errors).length > 0) return validationError(errors);
+      const data = partyData(state);
+      if (data.customers.some((c) => c.mobile === mobile)) {
+        return message(409, 'The mobile number has already been taken.');
+      }
+      const province = PROVINCES[0];
+      const row: CustomerRow = {
+        customer_id: data.nextCustomerId++,
+        customer_name: name,
+        store_id: user.store_id,
+        country_id: 1,
+        state_id: province.id,
+        mobile,
+        gst_number: null,
+        tax_number: null,
+        email: null,
+        phone: null,
+        address: null,
+        postcode: null,
+        opening_date: date,
+        opening_balance: balance,
+        store_name: user.store_name,
+        country_name: 'Nepal',
+        state_name: province.name,
+      };
+      data.customers.unshift(row);
+      return json(200, { message: 'Customer Created Successfully', data: row });
+    },
+  },
+];

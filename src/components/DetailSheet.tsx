@@ -1,0 +1,52 @@
+import type { CSSProperties, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { bottomshetDataStyle, bottomshetStyle } from '../resources/textStyles';
+
+export interface DetailSheetProps {
+  title: string;
+  /** Lines under the title, each with its own style. */
+  lines?: readonly (readonly [text: string, style?: CSSProperties])[];
+  /** Label and value pairs, shown as two columns. */
+  rows: readonly (readonly [label: string, value: string])[];
+  children?: ReactNode;
+}
+
+/** The content of a record's detail sheet: the title, a few lines, then labels beside values. */
+export function DetailSheet({ title, lines = [], rows, children }: DetailSheetProps) {
+  return (
+    <Box sx={{ px: 2.5, pt: 2.5, pb: 'calc(20px + env(safe-area-inset-bottom, 0px))' }}>
+      <Typography component="h2" sx={{ fontSize: 22, fontWeight: 600, mb: 0.5 }}>
+        {title}
+      </Typography>
+      {lines.map(([text, style], i) => (
+        <Typography key={i} sx={{ ...style, mb: 0.25 }}>
+          {text}
+        </Typography>
+      ))}
+      <Box
+        component="dl"
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'auto 1fr',
+          columnGap: 2,
+          rowGap: 0.5,
+          m: 0,
+          mt: 1.5,
+        }}
+      >
+        {rows.map(([label, value]) => (
+          <Box key={label} sx={{ display: 'contents' }}>
+            <Box component="dt" sx={{ ...bottomshetStyle, whiteSpace: 'pre' }}>
+              {label}
+            </Box>
+            <Box component="dd" sx={{ ...bottomshetDataStyle, m: 0, overflowWrap: 'anywhere' }}>
+              {value}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+      {children}
+    </Box>
+  );
+}

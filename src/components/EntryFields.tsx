@@ -1,0 +1,165 @@
+import type { ChangeEvent, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faChevronDown } from '@fortawesome/free-solid-svg-icons';
+import { AppColors } from '../resources/AppColors';
+import { Icon } from './Icon';
+
+const fieldSx = { '& .MuiFormHelperText-root': { whiteSpace: 'pre-wrap', mx: 0 } } as const;
+
+function FieldLabel({ id, children }: { id: string; children: ReactNode }) {
+  return (
+    <Typography
+      id={id}
+      component="label"
+      sx={{ display: 'block', fontSize: 15, fontWeight: 500, mb: 0.5, whiteSpace: 'pre' }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+export interface LabelledFieldProps {
+  /** Names the field: also its accessible name. */
+  label: string;
+  hint?: string;
+  value: string;
+  onChange?(text: string): void;
+  error?: string;
+  /** The keyboard the phone offers. */
+  keyboard?: 'text' | 'numeric' | 'decimal';
+  /**
+   * A field that only a chooser fills (a picker, a date): it takes no typing and
+   * `onPress` runs on a tap.
+   */
+  onPress?(): void;
+  endIcon?: IconDefinition;
+}
+
+/** A label above an outlined, dense text field, with its message under it after a press. */
+export function LabelledField({
+  label,
+  hint,
+  value,
+  onChange,
+  error,
+  keyboard = 'text',
+  onPress,
+  endIcon,
+}: LabelledFieldProps) {
+  const id = `field-${label.replace(/\W+/g, '-')}`;
+  const chooser = onPress !== undefined;
+  return (
+    <Box sx={{ mb: 1.5 }}>
+      <FieldLabel id={`${id}-label`}>{label}</FieldLabel>
+      <TextField
+        value={value}
+        onChange={(e: ChangeEvent<HTMLInputElement>) => onChange?.(e.target.value)}
+        placeholder={hint}
+        error={error !== undefined}
+        helperText={error}
+        variant="outlined"
+        size="small"
+        fullWidth
+        autoComplete="off"
+        onClick={onPress}
+        sx={fieldSx}
+        slotProps={{
+          htmlInput: {
+            'aria-labelledby': `${id}-label`,
+            inputMode: keyboard,
+            readOnly: chooser,
+            // A chooser field takes no focus, so no keyboard comes up for it.
+            tabIndex: chooser ? -1 : undefined,
+            onFocus: chooser ? (e: { target: HTMLInputElement }) => e.target.blur() : undefined,
+          },
+          input: endIcon
+            ? {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <Icon icon={endIcon} size={18} color={AppColors.primaryColor} />
+                  </InputAdornment>
+                ),
+                sx: chooser ? { cursor: 'pointer', '& input': { cursor: 'pointer' } } : undefined,
+              }
+            : undefined,
+        }}
+      />
+    </Box>
+  );
+}
+
+export interface LabelledSelectProps {
+  label: string;
+  value: string;
+  options: readonly string[];
+  onChange(value: string): void;
+}
+
+/** A label above a drop-down list that shows the chosen option. */
+export function LabelledSelect({ label, value, options, onChange }: LabelledSelectProps) {
+  const id = `field-${label.replace(/\W+/g, '-')}`;
+  return (
+    <Box sx={{ mb: 1.5 }}>
+      <FieldLabel id={`${id}-label`}>{label}</FieldLabel>
+      <TextField
+        select
+        value={value}
+        onChange={(e: ChangeEvent<HTMLInputElement>) => onChange(e.target.value)}
+        variant="outlined"
+        size="small"
+        fullWidth
+        slotProps={{
+          htmlInput: { 'aria-labelledby': `${id}-label` },
+          select: {
+            native: true,
+            IconComponent: () => (
+              <Box component="span" sx={{ position: 'absolute', right: 12, pointerEvents: 'none' }}>
+                <Icon icon={faChevronDown} size={14} />
+              </Box>
+            ),
+          },
+        }}
+      >
+        {options.map((option) => (
+          <option key={option} value={option}>
+            {option}
+          </option>
+        ))}
+      </TextField>
+    </Box>
+  );
+}
+
+export interface BusyButtonProps {
+  label: string;
+  busy: boolean;
+  onPress(): void;
+}
+
+/** The form's button in the primary colour; while busy a small white spinner takes the label's place. */
+export function BusyButton({ label, busy, onPress }: BusyButtonProps) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
+      <Button
+        variant="contained"
+        onClick={onPress}
+        aria-label={label}
+        aria-busy={busy}
+        sx={{
+          minWidth: 160,
+          height: 44,
+          bgcolor: AppColors.primaryColor,
+          '&:hover': { bgcolor: AppColors.primaryColor },
+        }}
+      >
+        {busy ? <CircularProgress size={20} sx={{ color: AppColors.white }} /> : label}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,76 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { useRoute } from '../navigation/RouteContext';
+import { SearchField } from './SearchField';
+import { VirtualCardList } from './VirtualCardList';
+import { useSearchableList, type ListSource } from './useSearchableList';
+
+export interface PickerDialogProps<T, C extends readonly string[]> {
+  /** The list to choose from; loaded every time the picker opens. */
+  source: ListSource<T>;
+  /** The search field's hint. */
+  hint: string;
+  /** The texts a row hands back, in the callback's order. */
+  choice(record: T): C;
+  /** The lines of a row, top first. */
+  rowLines(record: T): readonly string[];
+  /** Called once, when a row is tapped; then the picker closes itself. */
+  onSelected(...choice: C): void;
+}
+
+/**
+ * A picker shown as a dialog (pushed with `showDialog`): a white panel from 95 pixels below the
+ * top to the bottom, with a search box over the list. Tapping outside closes it without a choice.
+ */
+export function PickerDialog<T, C extends readonly string[]>({
+  source,
+  hint,
+  choice,
+  rowLines,
+  onSelected,
+}: PickerDialogProps<T, C>) {
+  const route = useRoute();
+  const list = useSearchableList(source);
+  const choose = (record: T) => {
+    onSelected(...choice(record));
+    route.close();
+  };
+  return (
+    <Box
+      role="presentation"
+      sx={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        top: 'calc(env(safe-area-inset-top, 0px) + 95px)',
+        bottom: 'env(safe-area-inset-bottom, 0px)',
+        minHeight: 200,
+        bgcolor: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box sx={{ p: 1.5 }}>
+        <SearchField value={list.query} onSearch={list.search} hint={hint} />
+      </Box>
+      <VirtualCardList
+        records={list.shown}
+        busy={list.busy}
+        emptyText="No Data"
+        estimateSize={64}
+        divider
+        onTap={choose}
+        renderCard={(record) => (
+          <Card elevation={0} square sx={{ px: 2, py: 1.25, bgcolor: '#fff' }}>
+            {rowLines(record).map((line, i) => (
+              <Typography key={i} sx={{ fontSize: i === 0 ? 16 : 14, textAlign: 'left' }}>
+                {line}
+              </Typography>
+            ))}
+          </Card>
+        )}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useAppContext } from '../navigation/RouteContext';
+import {
+  LatestGuard,
+  SOMETHING_WENT_WRONG,
+  standardRequest,
+} from '../data/network/standardRequest';
+import { asObject, parseList, readMessage, type JsonObject } from '../model/json';
+import { SearchableRecords, type SearchFields } from './searchRecords';
+
+/** Where a list comes from and how it is searched. */
+export interface ListSource<T> {
+  /** GET path of the list; the records are the answer's "data". */
+  path: string;
+  readRecord(json: JsonObject): T;
+  /** The fields the search box looks in (any of them may contain the text). */
+  searchFields: SearchFields<T>;
+  /**
+   * 401: 'logout' is the shared road (toast "Unauthorized", then logout); 'message' only
+   * shows the answer's "message", for the pickers that other forms open.
+   */
+  onUnauthorized?: 'logout' | 'message';
+  /** The spinner shows before the first answer. Default true. */
+  busyAtStart?: boolean;
+  /** Every load shows the spinner first; otherwise a reload keeps the old rows until its answer. */
+  spinnerOnLoad?: boolean;
+}
+
+export interface SearchableList<T> {
+  busy: boolean;
+  /** The records of the last good answer, in the server's order. */
+  all: readonly T[];
+  /** The records that match the search text (the whole list after each completed load). */
+  shown: readonly T[];
+  /** The search box's text. */
+  query: string;
+  search(text: string): void;
+  /** Loads the list again; an answer to an older load is ignored. */
+  load(): void;
+}
+
+interface ListState<T> {
+  records: SearchableRecords<T>;
+  shown: readonly T[];
+  busy: boolean;
+}
+
+/**
+ * A list page's data: loaded once when the page opens (and again on `load`), parsed whole
+ * into a new list before it replaces the old one, searched in memory.
+ */
+export function useSearchableList<T>(source: ListSource<T>): SearchableList<T> {
+  const context = useAppContext();
+  const [guard] = useState(() => new LatestGuard());
+  const [query, setQuery] = useState('');
+  const [state, setState] = useState<ListState<T>>(() => ({
+    records: new SearchableRecords<T>([], source.searchFields),
+    shown: [],
+    busy: source.busyAtStart ?? true,
+  }));
+
+  const load = useCallback(() => {
+    const setBusy = (busy: boolean) => setState((s) => (s.busy === busy ? s : { ...s, busy }));
+    if (source.spinnerOnLoad) setBusy(true);
+    void standardRequest(context, {
+      method: 'GET',
+      path: source.path,
+      guard,
+      setBusy,
+      onSuccess: (json) => {
+        // Throws on any bad record, so a broken answer never replaces a good list.
+        const list = parseList(asObject(json, 'answer').data, source.readRecord, '"data"');
+        const records = new SearchableRecords(list, source.searchFields);
+        setState({ records, shown: records.records, busy: false });
+      },
+      onUnauthorized:
+        source.onUnauthorized === 'message'
+          ? (json) => {
+              setBusy(false);
+              context.toast(readMessage(json) ?? SOMETHING_WENT_WRONG);
+            }
+          : undefined,
+    });
+  }, [context, guard, source]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  const search = useCallback((text: string) => {
+    setQuery(text);
+    setState((s) => ({ ...s, shown: s.records.search(text) }));
+  }, []);
+
+  return useMemo(
+    () => ({
+      busy: state.busy,
+      all: state.records.records,
+      shown: state.shown,
+      query,
+      search,
+      load,
+    }),
+    [state, query, search, load],
+  );
+}

@@ -1,0 +1,43 @@
+import { readInt, readString, type JsonObject } from './json';
+
+/** The JSON kind of one field: a whole number or a text, each also null. */
+export type FieldKind = 'int' | 'text';
+
+export type RecordSchema = Readonly<Record<string, FieldKind>>;
+
+/** The record a schema describes: every field of it, null where the key was missing. */
+export type RecordOf<S extends RecordSchema> = {
+  -readonly [K in keyof S]: S[K] extends 'int' ? number | null : string | null;
+};
+
+export interface RecordType<S extends RecordSchema> {
+  /** The keys in the order they are read and written. */
+  readonly keys: readonly (keyof S & string)[];
+  /** Reads every key strictly: a value of another JSON kind throws, so the whole answer fails. */
+  fromJson(json: JsonObject): RecordOf<S>;
+  /** The same keys with the same values in the same order. */
+  toJson(record: RecordOf<S>): JsonObject;
+}
+
+/**
+ * A flat server record described once by its keys and kinds, in the order the server sends
+ * them; reading and writing both follow that order.
+ */
+export function defineRecord<const S extends RecordSchema>(schema: S): RecordType<S> {
+  const keys = Object.keys(schema) as (keyof S & string)[];
+  return {
+    keys,
+    fromJson(json) {
+      const record: Record<string, string | number | null> = {};
+      for (const key of keys) {
+        record[key] = schema[key] === 'int' ? readInt(json, key) : readString(json, key);
+      }
+      return record as RecordOf<S>;
+    },
+    toJson(record) {
+      const json: JsonObject = {};
+      for (const key of keys) json[key] = record[key];
+      return json;
+    },
+  };
+}
