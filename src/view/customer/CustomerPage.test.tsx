@@ -1,11 +1,11 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, delay, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../../test/renderApp';
 import { TEST_SERVER_URL, mswServer, sample, withSampleServer } from '../../test/sampleServer';
 import { routeTypes } from '../../test/fakeContext';
-import { allPermissionsBut, signedInKeys, watchRequests } from '../../components/pageTestSupport';
+import { signedInKeys } from '../../components/pageTestSupport';
 import { partyData } from '../../../sample-server/routes/customers';
 import { CustomerPage } from './CustomerPage';
 

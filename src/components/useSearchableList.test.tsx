@@ -1,0 +1,119 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, delay, http, type JsonBodyType } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { renderApp } from '../test/renderApp';
+import { TEST_SERVER_URL, mswServer, withSampleServer } from '../test/sampleServer';
+import { readString } from '../model/json';
+import { signedInKeys } from './pageTestSupport';
+import { SearchableListPage } from './SearchableListPage';
+import { useSearchableList, type ListSource } from './useSearchableList';
+
+withSampleServer();
+
+interface Thing {
+  name: string | null;
+}
+
+const things: ListSource<Thing> = {
+  path: '/api/things',
+  readRecord: (json) => ({ name: readString(json, 'name') }),
+  searchFields: (t) => [t.name],
+  spinnerOnLoad: true,
+};
+
+function ThingsPage() {
+  const list = useSearchableList(things);
+  return (
+    <>
+      <button onClick={list.load}>reload</button>
+      <SearchableListPage
+        list={list}
+        title="Things"
+        searchLabel="Search Things"
+        emptyText="No data"
+        estimateSize={40}
+        renderCard={(t) => <p>{t.name}</p>}
+      />
+    </>
+  );
+}
+
+/** Answers the list requests in turn: each entry is [delay in ms, body]. */
+function answers(...turns: [number, JsonBodyType][]) {
+  let n = 0;
+  mswServer.use(
+    http.get(`${TEST_SERVER_URL}/api/things`, async () => {
+      const [wait, body] = turns[Math.min(n++, turns.length - 1)];
+      await delay(wait);
+      return HttpResponse.json(body);
+    }),
+  );
+}
+
+const named = (...names: string[]) => ({ data: names.map((name) => ({ name })) });
+const shownNames = () =>
+  within(screen.getByRole('list'))
+    .getAllByRole('listitem')
+    .map((i) => i.textContent);
+
+function open() {
+  const user = userEvent.setup();
+  renderApp({ firstPage: <ThingsPage />, stored: signedInKeys() });
+  return user;
+}
+
+describe('useSearchableList with SearchableListPage', () => {
+  it('never lets an older answer overwrite a newer one', async () => {
+    answers([300, named('old')], [0, named('new')]);
+    const user = open();
+    await user.click(screen.getByRole('button', { name: 'reload' }));
+    await screen.findByText('new');
+    await delay(400);
+    expect(shownNames()).toEqual(['new']);
+  });
+
+  it('keeps the last good list when an answer has a bad record', async () => {
+    answers([0, named('Koshi', 'Himal')], [0, { data: [{ name: 'fine' }, { name: 7 }] }]);
+    const user = open();
+    await screen.findByText('Himal');
+    await user.click(screen.getByRole('button', { name: 'reload' }));
+    expect(await screen.findByText('Something went wrong Try again!')).toBeInTheDocument();
+    expect(shownNames()).toEqual(['Koshi', 'Himal']);
+    expect(screen.queryByText('fine')).toBeNull();
+  });
+
+  it('shows the whole list after a completed load while the box keeps its text', async () => {
+    answers([0, named('Koshi', 'Himal')], [50, named('Koshi', 'Himal', 'Gorkha')]);
+    const user = open();
+    await screen.findByText('Himal');
+    const box = screen.getByRole('textbox', { name: 'Search Things' });
+    await user.type(box, 'him');
+    expect(shownNames()).toEqual(['Himal']);
+    await user.click(screen.getByRole('button', { name: 'reload' }));
+    await screen.findByText('Gorkha');
+    expect(shownNames()).toEqual(['Koshi', 'Himal', 'Gorkha']);
+    expect(box).toHaveValue('him');
+    await user.type(box, 'a');
+    expect(shownNames()).toEqual(['Himal']);
+  });
+
+  it('shows the spinner on every load and the empty text for an empty list', async () => {
+    answers([0, named('Koshi')], [100, named()]);
+    const user = open();
+    await screen.findByText('Koshi');
+    await user.click(screen.getByRole('button', { name: 'reload' }));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(await screen.findByText('No data')).toBeInTheDocument();
+  });
+
+  it('draws only the cards in view of a long list, and searches all of it', async () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => `Party ${i}`);
+    answers([0, named(...many)]);
+    const user = open();
+    await screen.findByText('Party 0');
+    expect(shownNames().length).toBeLessThan(60);
+    await user.type(screen.getByRole('textbox', { name: 'Search Things' }), 'party 9999');
+    await waitFor(() => expect(shownNames()).toEqual(['Party 9999']));
+  });
+});
