@@ -1,4 +1,4 @@
-import type { ChangeEvent, ReactNode } from 'react';
+import type { ChangeEvent, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faChevronDown } from '@fortawesome/free-solid-svg-icons';
 import { AppColors } from '../resources/AppColors';
+import { dismissKeyboard } from '../utils/dismissKeyboard';
 import { Icon } from './Icon';
 
 const fieldSx = { '& .MuiFormHelperText-root': { whiteSpace: 'pre-wrap', mx: 0 } } as const;
@@ -54,6 +55,11 @@ export function LabelledField({
 }: LabelledFieldProps) {
   const id = `field-${label.replace(/\W+/g, '-')}`;
   const chooser = onPress !== undefined;
+  const choose = () => {
+    // The keyboard closes first, so nothing is typed anywhere while the chooser is open.
+    dismissKeyboard();
+    onPress?.();
+  };
   return (
     <Box sx={{ mb: 1.5 }}>
       <FieldLabel id={`${id}-label`}>{label}</FieldLabel>
@@ -67,16 +73,24 @@ export function LabelledField({
         size="small"
         fullWidth
         autoComplete="off"
-        onClick={onPress}
+        onClick={chooser ? choose : undefined}
         sx={fieldSx}
         slotProps={{
           htmlInput: {
             'aria-labelledby': `${id}-label`,
             inputMode: keyboard,
             readOnly: chooser,
-            // A chooser field takes no focus, so no keyboard comes up for it.
-            tabIndex: chooser ? -1 : undefined,
-            onFocus: chooser ? (e: { target: HTMLInputElement }) => e.target.blur() : undefined,
+            // A tap gives a chooser field no focus (a read-only field shows no keyboard anyway);
+            // from a hardware keyboard, Enter or Space opens the chooser.
+            onMouseDown: chooser ? (e: MouseEvent) => e.preventDefault() : undefined,
+            onKeyDown: chooser
+              ? (e: KeyboardEvent) => {
+                  if (e.key === 'Enter' || e.key === ' ') {
+                    e.preventDefault();
+                    choose();
+                  }
+                }
+              : undefined,
           },
           input: endIcon
             ? {

@@ -72,4 +72,18 @@ describe('PageStack', () => {
     expect(onBack).toHaveBeenCalledOnce();
     expect(stack.depth()).toBe(1);
   });
+
+  it('leaves the top page readable when a sheet over it closes, with a covered dialog below', async () => {
+    const settle = () => act(() => new Promise((done) => setTimeout(done, 20)));
+    const stack = setup();
+    act(() => void stack.push(<p>first</p>));
+    act(() => void stack.showDialog(<p>question</p>));
+    act(() => void stack.push(<Counter label="top" />));
+    await settle();
+    act(() => void stack.showSheet(<p>sheet</p>));
+    await settle();
+    act(() => stack.pop());
+    await settle();
+    expect(screen.getByRole('button', { name: 'top 0' })).toBeVisible();
+  });
 });

@@ -40,7 +40,10 @@ function RouteLayer({ stack, entry, index, visible, isTop }: RouteLayerProps) {
     );
   } else {
     const modalProps = {
-      open: true,
+      // A sheet or dialog that a full page covers leaves the modal manager (keeping its content),
+      // so it cannot hide the pages above it from assistive technology once they are on top.
+      open: visible,
+      keepMounted: true,
       onClose: close,
       disablePortal: true,
       disableScrollLock: true,

@@ -7,7 +7,6 @@ import { bodyOf, useEntryForm, type FormFields } from '../../components/useEntry
 import { standardRequest } from '../../data/network/standardRequest';
 import { useAppContext, useRoute } from '../../navigation/RouteContext';
 import { pickPastBsDate } from '../../platform/BsDatePickerDialog';
-import { dismissKeyboard } from '../../utils/dismissKeyboard';
 import { mobileNumberValidator, requiredFieldValidator } from '../../utils/validators';
 
 type Field = 'name' | 'date' | 'mobile' | 'balance';
@@ -33,7 +32,6 @@ export function AddNewCustomerFromCustomerPage() {
   const form = useEntryForm(FIELDS);
 
   const selectDate = async () => {
-    dismissKeyboard();
     const picked = await pickPastBsDate(context.nav);
     if (picked !== undefined && route.isOpen()) form.set('date', picked);
   };
