@@ -14,7 +14,12 @@ export function PlaceholderPage({ title, backResult }: { title: string; backResu
     <>
       <AppBar position="sticky">
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={() => route.close(backResult)}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="back"
+            onClick={() => route.close(backResult)}
+          >
             ←
           </IconButton>
           <Typography variant="h6" component="h1">

@@ -254,7 +254,10 @@ export function DashboardDrawer({ open, onOpen, onClose }: DashboardDrawerProps)
           ) : (
             <ListItemButton key={entry.label} onClick={run}>
               {icon}
-              <ListItemText primary={entry.label} sx={{ whiteSpace: 'pre' }} />
+              <ListItemText
+                primary={entry.label}
+                slotProps={{ primary: { style: { whiteSpace: 'pre' } } }}
+              />
             </ListItemButton>
           );
         })}

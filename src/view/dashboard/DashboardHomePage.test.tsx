@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mswServer, sample, TEST_SERVER_URL, withSampleServer } from '../../test/sampleServer';
 import { dashboardData } from '../../../sample-server/routes/dashboard';
@@ -40,7 +40,7 @@ async function figuresShown() {
   await waitFor(() => expect(within(card('Today Sales')).getByText('Rs.15750')).toBeVisible());
 }
 
-function answerToday(body: unknown, status = 200) {
+function answerToday(body: JsonBodyType, status = 200) {
   mswServer.use(
     http.get(`${TEST_SERVER_URL}/api/todaysData`, () => HttpResponse.json(body, { status })),
   );
