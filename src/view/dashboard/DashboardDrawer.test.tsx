@@ -14,8 +14,10 @@ import { fakeConnectivity, openDashboard } from './dashboardTestSupport';
 import { switchableAccounts } from './drawerActions';
 import { AfterAuthSetPage, SetUpBiometricPrint } from './areaPages';
 
-vi.mock('../../utils/accountDialogs', async (original) => ({
-  ...(await original<typeof import('../../utils/accountDialogs')>()),
+// The dialogs' own behaviour is theirs to test; here: that each entry asks its question.
+vi.mock('../../utils/accountDialogs', () => ({
+  accountSavingPermission: vi.fn(() => Promise.resolve()),
+  exitApp: vi.fn(() => Promise.resolve(undefined)),
   logoutAlertBox: vi.fn(() => Promise.resolve()),
   resetPinVerify: vi.fn(() => Promise.resolve()),
   addNewAccountAlertBox: vi.fn(() => Promise.resolve()),

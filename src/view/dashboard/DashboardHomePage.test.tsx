@@ -125,7 +125,7 @@ describe("today's figures", () => {
     sample.state.tokens.clear();
     expect(await screen.findByText('Unauthorized')).toBeVisible();
     await waitFor(() => expect(app.stack.depth()).toBe(1));
-    expect(await screen.findByRole('heading', { name: 'Login' })).toBeVisible();
+    expect(await screen.findByText('Login into your account')).toBeVisible();
     expect(await signInStore.getString('token')).toBeNull();
   });
 
