@@ -27,6 +27,7 @@ import type { AppContext } from '../../navigation/types';
 import { useWatch } from '../../app/stateScope';
 import { UserDataViewlModal } from '../../view_modal/UserDataViewlModal';
 import { Icon, type IconShape } from '../../components/Icon';
+import { CircleIconButton } from '../../components/CircleIconButton';
 import { AppColors, argbToCss } from '../../resources/AppColors';
 import {
   addNewAccountAlertBox,
@@ -213,18 +214,15 @@ export function DashboardDrawer({ open, onOpen, onClose }: DashboardDrawerProps)
             </Avatar>
           </IconButton>
           <Box sx={{ flex: 1 }} />
-          <IconButton
-            aria-label="update profile"
+          <CircleIconButton
+            label="update profile"
+            icon={faGears}
+            radius={17}
+            iconSize={18}
+            color={AppColors.white}
+            iconColor={AppColors.primaryColor}
             onClick={() => void pushAndReloadUser(context, userData, <SettingPage />)}
-            sx={{
-              width: 34,
-              height: 34,
-              bgcolor: AppColors.white,
-              '&:hover': { bgcolor: AppColors.white },
-            }}
-          >
-            <Icon icon={faGears} size={18} color={AppColors.primaryColor} />
-          </IconButton>
+          />
         </Box>
         <Box sx={{ flex: 1 }} />
         <Box sx={{ fontSize: 14, fontWeight: 500, mt: 1 }}>

@@ -273,6 +273,16 @@ describe('notice menu', () => {
 });
 
 describe('back key', () => {
+  it('closes an open drawer first', async () => {
+    const app = openDashboard();
+    await figuresShown();
+    await userEvent.click(screen.getByRole('button', { name: 'open drawer' }));
+    expect(await screen.findByText('My Profile')).toBeVisible();
+    act(() => app.stack.back());
+    await waitFor(() => expect(screen.getByText('My Profile')).not.toBeVisible());
+    expect(screen.queryByText('Do you really want to exit app ?')).toBeNull();
+  });
+
   it('asks whether to exit; "No" keeps the dashboard', async () => {
     const app = openDashboard();
     await figuresShown();

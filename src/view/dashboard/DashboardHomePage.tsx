@@ -55,7 +55,11 @@ export function DashboardHomePage() {
     state.open();
     return () => state.close();
   }, [state]);
-  useBackHandler(() => void exitApp(context));
+  // Back closes an open drawer first, as on a phone; then it asks whether to leave.
+  useBackHandler(() => {
+    if (drawerOpen) setDrawerOpen(false);
+    else void exitApp(context);
+  });
 
   const list = state.permissionList;
   const options = permitted(QUICK_OPTIONS, list);

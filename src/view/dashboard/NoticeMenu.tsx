@@ -50,20 +50,19 @@ export function NoticeMenu({
             animation: `${slideIn} 1s cubic-bezier(0.4, 0, 0.2, 1)`,
           }}
         >
-          <Fab
-            aria-label="View notices"
-            onClick={onViewNotices}
-            sx={{ ...fabSx, boxShadow: 'none' }}
-          >
-            <Icon icon={faEye} size={30} color={AppColors.white} />
-          </Fab>
-          <Fab
-            aria-label="Create notice"
-            onClick={onCreateNotice}
-            sx={{ ...fabSx, boxShadow: 'none' }}
-          >
-            <Icon icon={faPlus} size={35} color={AppColors.white} />
-          </Fab>
+          {[
+            { label: 'View notices', icon: faEye, size: 30, onClick: onViewNotices },
+            { label: 'Create notice', icon: faPlus, size: 35, onClick: onCreateNotice },
+          ].map((button) => (
+            <Fab
+              key={button.label}
+              aria-label={button.label}
+              onClick={button.onClick}
+              sx={{ ...fabSx, boxShadow: 'none' }}
+            >
+              <Icon icon={button.icon} size={button.size} color={AppColors.white} />
+            </Fab>
+          ))}
         </Box>
       )}
       <Fab

@@ -1,11 +1,9 @@
 import Avatar from '@mui/material/Avatar';
 import DialogContent from '@mui/material/DialogContent';
-import IconButton from '@mui/material/IconButton';
 import { faXmark } from '@fortawesome/free-solid-svg-icons';
 import type { AppContext } from '../../navigation/types';
 import { useRoute } from '../../navigation';
-import { Icon } from '../../components/Icon';
-import { AppColors } from '../../resources/AppColors';
+import { CircleIconButton } from '../../components/CircleIconButton';
 import { biometricService } from '../../platform/biometrics';
 import { signInStore } from '../../session/signInKeys';
 import type { LoginUserDataModel } from '../../model/LoginUserDataModel';
@@ -51,19 +49,14 @@ function ImageView({ address }: { address: string }) {
   const route = useRoute<boolean>();
   return (
     <DialogContent sx={{ height: 440, p: 1, display: 'flex', flexDirection: 'column' }}>
-      <IconButton
-        aria-label="close"
+      <CircleIconButton
+        label="close"
+        icon={faXmark}
+        radius={14}
+        iconSize={18}
         onClick={() => route.close(false)}
-        sx={{
-          alignSelf: 'flex-end',
-          width: 28,
-          height: 28,
-          bgcolor: AppColors.primaryColor,
-          '&:hover': { bgcolor: AppColors.primaryColor },
-        }}
-      >
-        <Icon icon={faXmark} size={16} color={AppColors.white} />
-      </IconButton>
+        sx={{ alignSelf: 'flex-end' }}
+      />
       <Avatar
         variant="square"
         src={address === '' ? undefined : address}

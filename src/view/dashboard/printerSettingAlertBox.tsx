@@ -2,11 +2,10 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
-import IconButton from '@mui/material/IconButton';
 import { faXmark } from '@fortawesome/free-solid-svg-icons';
 import type { AppContext } from '../../navigation/types';
 import { useRoute } from '../../navigation';
-import { Icon } from '../../components/Icon';
+import { CircleIconButton } from '../../components/CircleIconButton';
 import { AppColors } from '../../resources/AppColors';
 import { requiredFieldValidator } from '../../utils/validators';
 import { dismissKeyboard } from '../../utils/dismissKeyboard';
@@ -45,19 +44,13 @@ function PrinterSetup({ context }: { context: AppContext }) {
     <DialogContent sx={{ p: '8px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ fontSize: 15, fontWeight: 500 }}>Printer Setup</span>
-        <IconButton
-          aria-label="close"
+        <CircleIconButton
+          label="close"
+          icon={faXmark}
+          radius={12}
+          iconSize={20}
           onClick={() => route.close(false)}
-          sx={{
-            width: 24,
-            height: 24,
-            p: 0,
-            bgcolor: AppColors.primaryColor,
-            '&:hover': { bgcolor: AppColors.primaryColor },
-          }}
-        >
-          <Icon icon={faXmark} size={20} color={AppColors.white} />
-        </IconButton>
+        />
       </Box>
       <Box sx={{ my: '15px' }}>
         <PrinterIpAddressInput controller={{ value, setValue }} error={error} />
