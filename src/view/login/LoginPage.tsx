@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
@@ -25,6 +24,7 @@ import logoUrl from '../../assets/logo.svg';
 import { emailValidator } from './emailValidator';
 import { LoginTextField } from './LoginTextField';
 import { SavedAccountCards } from './SavedAccountCards';
+import { BusyButton } from './BusyButton';
 
 const PrivacyAndPolicyPage = lazyPage(() =>
   import('../privacy-policy/PrivacyAndPolicyPage').then((m) => m.PrivacyAndPolicyPage),
@@ -100,14 +100,12 @@ export function LoginPage() {
 
   const businessName = users.businessProfiles[0]?.organization_name;
   const logInButton = (
-    <Button
+    <BusyButton
       type="submit"
-      variant="contained"
-      aria-label="Log in"
+      label="Log in"
+      busy={login.busy}
       sx={{ minWidth: 120, flex: biometric.biometric ? 1 : undefined }}
-    >
-      {login.busy ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : 'Log in'}
-    </Button>
+    />
   );
 
   return (
