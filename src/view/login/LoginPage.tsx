@@ -19,13 +19,16 @@ import { biometricAutoOpen, biometricLoginRoutes } from '../../utils/biometricRo
 import { BiometricViewModal } from '../../view_modal/BiometricViewModal';
 import { LoginViewModal, loginBody } from '../../view_modal/LoginViewModal';
 import { UserDataViewlModal } from '../../view_modal/UserDataViewlModal';
-import { ForgetpasswordPage } from '../password-reset/ForgetpasswordPage';
 import logoUrl from '../../assets/logo.svg';
 import { emailValidator } from './emailValidator';
 import { LoginTextField } from './LoginTextField';
 import { SavedAccountCards } from './SavedAccountCards';
 import { BusyButton } from './BusyButton';
 
+// Opened from here only now and then: each loads when first opened.
+const ForgetpasswordPage = lazyPage(() =>
+  import('../password-reset/ForgetpasswordPage').then((m) => m.ForgetpasswordPage),
+);
 const PrivacyAndPolicyPage = lazyPage(() =>
   import('../privacy-policy/PrivacyAndPolicyPage').then((m) => m.PrivacyAndPolicyPage),
 );
