@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { SxProps } from '@mui/material/styles';
 import type { AppContext } from '../navigation/types';
 import { QuestionDialog } from '../components/QuestionDialog';
@@ -19,6 +19,11 @@ import { leaveApp } from '../platform/leaveApp';
  */
 
 const dialogText = { fontSize: 14 } as const;
+
+/** Shows a question that a tap outside leaves open; settles when it closes. */
+function ask(context: AppContext, question: ReactElement): Promise<void> {
+  return context.nav.showDialog(question, { dismissible: false }).then(() => undefined);
+}
 
 function SaveAccountQuestion(props: { loginName: string; password: string; body: string }) {
   const context = useAppContext();
@@ -47,11 +52,10 @@ export function accountSavingPermission(
   password: string,
   body: string,
 ): Promise<void> {
-  return context.nav
-    .showDialog(<SaveAccountQuestion loginName={loginName} password={password} body={body} />, {
-      dismissible: false,
-    })
-    .then(() => undefined);
+  return ask(
+    context,
+    <SaveAccountQuestion loginName={loginName} password={password} body={body} />,
+  );
 }
 
 function SwitchAccountQuestion(props: {
@@ -91,11 +95,10 @@ export function switchAccountPop(
   pin: string,
   url: string,
 ): Promise<void> {
-  return context.nav
-    .showDialog(<SwitchAccountQuestion email={email} password={password} pin={pin} url={url} />, {
-      dismissible: false,
-    })
-    .then(() => undefined);
+  return ask(
+    context,
+    <SwitchAccountQuestion email={email} password={password} pin={pin} url={url} />,
+  );
 }
 
 /** A yes/no question whose confirming button runs a sign-out with the dialog's own context. */
@@ -127,50 +130,44 @@ function SignOutQuestion(props: {
 
 /** Asks whether to sign out and add another business's account. */
 export function addNewAccountAlertBox(context: AppContext): Promise<void> {
-  return context.nav
-    .showDialog(
-      <SignOutQuestion
-        title="Are you sure to add new account?"
-        content="You will be logout form current account"
-        cancel="Cancel"
-        confirm="Add"
-        onConfirm={(ctx) => void addNewAccount(ctx)}
-      />,
-      { dismissible: false },
-    )
-    .then(() => undefined);
+  return ask(
+    context,
+    <SignOutQuestion
+      title="Are you sure to add new account?"
+      content="You will be logout form current account"
+      cancel="Cancel"
+      confirm="Add"
+      onConfirm={(ctx) => void addNewAccount(ctx)}
+    />,
+  );
 }
 
 /** Asks whether to log out. */
 export function logoutAlertBox(context: AppContext): Promise<void> {
-  return context.nav
-    .showDialog(
-      <SignOutQuestion
-        title="Are you sure to Logout"
-        cancel="No"
-        confirm="Yes"
-        onConfirm={(ctx) => void logout(ctx)}
-      />,
-      { dismissible: false },
-    )
-    .then(() => undefined);
+  return ask(
+    context,
+    <SignOutQuestion
+      title="Are you sure to Logout"
+      cancel="No"
+      confirm="Yes"
+      onConfirm={(ctx) => void logout(ctx)}
+    />,
+  );
 }
 
 /** Asks once more before everything stored is forgotten. */
 export function resetAlertBox(context: AppContext): Promise<void> {
-  return context.nav
-    .showDialog(
-      <SignOutQuestion
-        title="Are you sure to Restart"
-        content="You will loss every data"
-        contentSx={{ color: AppColors.grey, fontSize: 12 }}
-        cancel="No"
-        confirm="Yes"
-        onConfirm={(ctx) => void reset(ctx)}
-      />,
-      { dismissible: false },
-    )
-    .then(() => undefined);
+  return ask(
+    context,
+    <SignOutQuestion
+      title="Are you sure to Restart"
+      content="You will loss every data"
+      contentSx={{ color: AppColors.grey, fontSize: 12 }}
+      cancel="No"
+      confirm="Yes"
+      onConfirm={(ctx) => void reset(ctx)}
+    />,
+  );
 }
 
 /**
@@ -212,9 +209,7 @@ function RestartPinQuestion({ opener }: { opener: AppContext }) {
 
 /** Asks for the security key before the app is reset. */
 export function resetPinVerify(context: AppContext): Promise<void> {
-  return context.nav
-    .showDialog(<RestartPinQuestion opener={context} />, { dismissible: false })
-    .then(() => undefined);
+  return ask(context, <RestartPinQuestion opener={context} />);
 }
 
 function ExitQuestion() {

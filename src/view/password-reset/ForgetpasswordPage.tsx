@@ -5,12 +5,11 @@ import { useAppContext } from '../../navigation';
 import { AppColors } from '../../resources/AppColors';
 import { dismissKeyboard } from '../../utils/dismissKeyboard';
 import { mobileNumberValidator } from '../../utils/validators';
-import { reset } from '../../session/signOut';
 import { BusyButton } from '../login/BusyButton';
 import { LoginTextField } from '../login/LoginTextField';
 import { ResetPageFrame } from './ResetPageFrame';
 import { SmsVerificationPage } from './SmsVerificationPage';
-import { resetRequest } from './resetRequest';
+import { resetRequest, toastAndFree, toastAndReset } from './resetRequest';
 
 /** Asks for the phone number and has the server send a one-time code to it. */
 export function ForgetpasswordPage() {
@@ -30,14 +29,8 @@ export function ForgetpasswordPage() {
           void context.nav.push(<SmsVerificationPage mobileNo={mobileNo} />);
           setBusy(false);
         },
-        unauthorized: async (message) => {
-          context.toast(message);
-          await reset(context);
-        },
-        other: (message) => {
-          setBusy(false);
-          context.toast(message);
-        },
+        unauthorized: toastAndReset(context),
+        other: toastAndFree(context, setBusy),
       },
     });
   };

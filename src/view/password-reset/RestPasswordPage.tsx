@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { useAppContext } from '../../navigation';
-import { reset } from '../../session/signOut';
 import { dismissKeyboard } from '../../utils/dismissKeyboard';
 import { passwordValidator } from '../../utils/validators';
 import { BusyButton } from '../login/BusyButton';
 import { LoginTextField } from '../login/LoginTextField';
 import { IpAddressPage } from '../security-key/IpAddressPage';
 import { ResetPageFrame } from './ResetPageFrame';
-import { resetRequest } from './resetRequest';
+import { resetRequest, toastAndFree, toastAndReset } from './resetRequest';
 
 /** The confirmation must repeat the new password, which must be long enough. */
 export function confirmationValidator(confirmation: string, password: string): string | null {
@@ -43,14 +42,8 @@ export function RestPasswordPage({ apiToken }: { apiToken: string | null }) {
           context.toast(message);
           void context.nav.replaceAll(<IpAddressPage />);
         },
-        unauthorized: async (message) => {
-          context.toast(message);
-          await reset(context);
-        },
-        other: (message) => {
-          setBusy(false);
-          context.toast(message);
-        },
+        unauthorized: toastAndReset(context),
+        other: toastAndFree(context, setBusy),
       },
     });
   };

@@ -12,7 +12,7 @@ import { BusyButton } from '../login/BusyButton';
 import { CODE_LENGTH, CodeCells } from './CodeCells';
 import { ResetPageFrame } from './ResetPageFrame';
 import { RestPasswordPage } from './RestPasswordPage';
-import { resetRequest } from './resetRequest';
+import { resetRequest, toastAndFree, toastAndReset } from './resetRequest';
 
 /** Takes the six-digit code, from the SMS or typed, and has the server check it. */
 export function SmsVerificationPage({ mobileNo }: { mobileNo: string }) {
@@ -45,10 +45,7 @@ export function SmsVerificationPage({ mobileNo }: { mobileNo: string }) {
           await reset(context);
           setBusy(false);
         },
-        other: (message) => {
-          setBusy(false);
-          context.toast(message);
-        },
+        other: toastAndFree(context, setBusy),
       },
     });
   };
@@ -60,10 +57,7 @@ export function SmsVerificationPage({ mobileNo }: { mobileNo: string }) {
       setBusy: () => undefined,
       answers: {
         ok: (message) => context.messageBar(message),
-        unauthorized: async (message) => {
-          context.toast(message);
-          await reset(context);
-        },
+        unauthorized: toastAndReset(context),
         other: (message) => {
           context.toast(message);
           route.close();

@@ -4,6 +4,7 @@ import { ConnectionError, sendHttp } from '../../data/network/httpClient';
 import { joinAddress, jsonHeaders, storedAddressAndToken } from '../../data/network/requestParts';
 import { SOMETHING_WENT_WRONG } from '../../data/network/standardRequest';
 import { readMessage } from '../../model/json';
+import { reset } from '../../session/signOut';
 
 /** What each answer of a reset request does; each gets the answer's "message". */
 export interface ResetAnswers {
@@ -47,4 +48,23 @@ export async function resetRequest(context: AppContext, request: ResetRequest): 
     request.setBusy(false);
     context.toast(error instanceof ConnectionError ? NO_INTERNET : SOMETHING_WENT_WRONG);
   }
+}
+
+/** The 401 of most reset requests: the message, then everything stored is forgotten. */
+export function toastAndReset(context: AppContext): ResetAnswers['unauthorized'] {
+  return async (message) => {
+    context.toast(message);
+    await reset(context);
+  };
+}
+
+/** Another status: the button is free again and the message shows. */
+export function toastAndFree(
+  context: AppContext,
+  setBusy: (busy: boolean) => void,
+): ResetAnswers['other'] {
+  return (message) => {
+    setBusy(false);
+    context.toast(message);
+  };
 }
