@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetSampleServer } from './support';
-import { SEEDED_USERS, enterSecurityKey, expectDashboard, logIn, signIn } from './signIn';
+import {
+  SEEDED_USERS,
+  enterSecurityKey,
+  expectDashboard,
+  logIn,
+  openSecurityKeyPage,
+  signIn,
+} from './signIn';
 
 test.beforeEach(async () => {
   await resetSampleServer();
@@ -45,8 +52,7 @@ test('a fresh install signs in with the demo key, and a saved account signs in w
 test('a second business: its first profile names the login page; a user without picture shows "VD"', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'skip', exact: true }).click();
+  await openSecurityKeyPage(page);
   await enterSecurityKey(page, ['987', '654', '321']);
   await expect(page.getByText('Everest Traders', { exact: true })).toBeVisible();
   await logIn(page, { email: 'owner@everest.traders', password: 'owner12345' }, true);
@@ -58,8 +64,7 @@ test('a second business: its first profile names the login page; a user without 
 });
 
 test('an unknown key and a wrong password say so', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'skip', exact: true }).click();
+  await openSecurityKeyPage(page);
   await enterSecurityKey(page, ['111', '222', '333']);
   await expect(page.getByText('Account Not Found!')).toBeVisible();
   await enterSecurityKey(page);
@@ -71,8 +76,7 @@ test('an unknown key and a wrong password say so', async ({ page }) => {
 test('restart asks for the security key, refuses a wrong one and then forgets everything', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'skip', exact: true }).click();
+  await openSecurityKeyPage(page);
   await enterSecurityKey(page);
   await page.getByRole('button', { name: 'Restart' }).click();
   const dialog = page.getByRole('dialog');
@@ -95,8 +99,7 @@ test('restart asks for the security key, refuses a wrong one and then forgets ev
 test('a forgotten password is reset by the SMS code and works at the next login', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'skip', exact: true }).click();
+  await openSecurityKeyPage(page);
   await enterSecurityKey(page);
   await page.getByRole('button', { name: 'Forget Password?' }).click();
   await page.getByRole('textbox', { name: 'Phone Number' }).fill('9841000002');
