@@ -10,7 +10,7 @@ import type { LoginUserDataModel } from '../../model/LoginUserDataModel';
 import { userDataFromJson } from '../../model/UserDataModel';
 import type { RenderedApp } from '../../test/renderApp';
 import * as dialogs from '../../utils/accountDialogs';
-import { fakeConnectivity, openDashboard } from './dashboardTestSupport';
+import { fakeConnectivity, openDashboard, LAZY } from './dashboardTestSupport';
 import { switchableAccounts } from './drawerActions';
 import { AfterAuthSetPage, SetUpBiometricPrint } from './areaPages';
 
@@ -59,7 +59,7 @@ const STAFF = account({
 
 async function openDrawer(stored: Record<string, string> = {}): Promise<RenderedApp> {
   const app = openDashboard(stored);
-  await screen.findByRole('heading', { name: 'Vendara' });
+  await screen.findByRole('heading', { name: 'Vendara' }, LAZY);
   await userEvent.click(screen.getByRole('button', { name: 'open drawer' }));
   await screen.findByText('Sita Sharma');
   return app;
@@ -162,12 +162,12 @@ describe('drawer', () => {
         JSON.stringify({ ...profileOf(admin), display_name: 'Sita S.' }),
       );
       await open();
-      await screen.findByRole('heading', { name: title });
+      await screen.findByRole('heading', { name: title }, LAZY);
       act(() => app.stack.top()?.handle.close());
       await new Promise((r) => setTimeout(r, 50));
       expect(screen.getByText('Sita Sharma')).toBeVisible();
       await open();
-      await screen.findByRole('heading', { name: title });
+      await screen.findByRole('heading', { name: title }, LAZY);
       act(() => app.stack.top()?.handle.close(true));
       expect(await screen.findByText('Sita S.')).toBeVisible();
       // The drawer was open all along.
@@ -178,7 +178,7 @@ describe('drawer', () => {
   it('"Change  Password" opens its sheet above the open drawer', async () => {
     const app = await openDrawer();
     await userEvent.click(exactText('Change  Password'));
-    expect(await screen.findByRole('heading', { name: 'Change Password' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Change Password' }, LAZY)).toBeVisible();
     expect(app.stack.top()?.options).toMatchObject({
       kind: 'sheet',
       sheetRadius: 20,
@@ -214,7 +214,7 @@ describe('Biometric Setting', () => {
     setBiometricService(service(true));
     const app = await openDrawer(stored);
     await userEvent.click(screen.getByText('Biometric Setting'));
-    await screen.findByRole('heading', { name: 'Biometric Setting' });
+    await screen.findByRole('heading', { name: 'Biometric Setting' }, LAZY);
     // Both pages share a title: tell them apart by the page pushed.
     expect(app.stack.top()?.element.type).toBe(expected);
   });

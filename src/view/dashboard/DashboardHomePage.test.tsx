@@ -12,6 +12,7 @@ import {
   fakeConnectivity,
   labelsIn,
   openDashboard,
+  LAZY,
 } from './dashboardTestSupport';
 
 withSampleServer();
@@ -48,9 +49,9 @@ function answerToday(body: JsonBodyType, status = 200) {
 
 /** Closes the page on top (it must show `title`) with the given result. */
 async function closeTop(app: RenderedApp, title: string, result?: unknown) {
-  expect(await screen.findByRole('heading', { name: title })).toBeVisible();
+  expect(await screen.findByRole('heading', { name: title }, LAZY)).toBeVisible();
   act(() => app.stack.top()?.handle.close(result));
-  await screen.findByRole('heading', { name: 'Vendara' });
+  await screen.findByRole('heading', { name: 'Vendara' }, LAZY);
 }
 
 describe("today's figures", () => {
@@ -234,7 +235,7 @@ describe('what closing a page does', () => {
     await figuresShown();
     const counter = countTodayRequests();
     await userEvent.click(card('Today Expenses').querySelector('button') as HTMLElement);
-    expect(await screen.findByRole('heading', { name: 'Expenses' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Expenses' }, LAZY)).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     await waitFor(() => expect(counter.count).toBe(1));
   });

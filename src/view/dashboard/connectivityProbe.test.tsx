@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSampleServer } from '../../test/sampleServer';
-import { fakeConnectivity, openDashboard, probeState } from './dashboardTestSupport';
+import { fakeConnectivity, openDashboard, probeState, LAZY } from './dashboardTestSupport';
 import { PROBE_INTERVAL_MS } from './connectivityProbe';
 import { leaveApp } from '../../platform/leaveApp';
 import { setConnectivity } from '../../platform/connectivity';
@@ -37,7 +37,7 @@ async function tick(times = 1) {
 
 async function opened() {
   const app = openDashboard();
-  await screen.findByRole('heading', { name: 'Vendara' });
+  await screen.findByRole('heading', { name: 'Vendara' }, LAZY);
   await act(async () => {
     await Promise.resolve();
   });
@@ -122,7 +122,7 @@ describe('connectivity probe', () => {
   it('keeps running while another page covers the dashboard, and stops with it', async () => {
     const app = await opened();
     fireEvent.click(screen.getByRole('button', { name: /^\W*Customer$/ }));
-    await screen.findByRole('heading', { name: 'Customer' });
+    await screen.findByRole('heading', { name: 'Customer' }, LAZY);
     probeState.next = 'offline';
     await tick();
     expect(await screen.findByText('No Internet Connection')).toBeVisible();

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withSampleServer } from '../../test/sampleServer';
 import { captureLaunchShortcut, registeredShortcuts } from '../../platform/shortcuts';
-import { fakeConnectivity, openDashboard } from './dashboardTestSupport';
+import { fakeConnectivity, openDashboard, LAZY } from './dashboardTestSupport';
 
 withSampleServer();
 beforeEach(fakeConnectivity);
@@ -16,7 +16,7 @@ function launchedBy(type: string) {
 describe('shortcuts at the dashboard', () => {
   it('registers the three shortcuts when it opens', async () => {
     openDashboard();
-    await screen.findByRole('heading', { name: 'Vendara' });
+    await screen.findByRole('heading', { name: 'Vendara' }, LAZY);
     expect(registeredShortcuts()).toEqual([
       expect.objectContaining({
         type: 'openQuickSales',
@@ -43,7 +43,7 @@ describe('shortcuts at the dashboard', () => {
   ])('%s opens its form above the dashboard', async (type, permissions, title) => {
     launchedBy(type);
     const app = openDashboard({}, permissions);
-    expect(await screen.findByRole('heading', { name: title })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: title }, LAZY)).toBeVisible();
     expect(app.stack.depth()).toBe(2);
   });
 
@@ -53,7 +53,7 @@ describe('shortcuts at the dashboard', () => {
   ])('a shortcut %s leaves the app on the dashboard', async (_name, type, permissions) => {
     launchedBy(type);
     const app = openDashboard({}, permissions);
-    await screen.findByRole('heading', { name: 'Vendara' });
+    await screen.findByRole('heading', { name: 'Vendara' }, LAZY);
     await new Promise((r) => setTimeout(r, 100));
     await waitFor(() => expect(app.stack.depth()).toBe(1));
   });

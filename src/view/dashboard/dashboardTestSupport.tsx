@@ -61,3 +61,6 @@ export function labelsIn(groupName: string): string[] {
     .getAllByRole('button')
     .map((b) => b.textContent ?? '');
 }
+
+/** Waiting for a page whose code loads on first use (slow when the whole suite runs). */
+export const LAZY = { timeout: 5000 };
