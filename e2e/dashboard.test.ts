@@ -133,3 +133,54 @@ test('the drawer shows who is signed in; the printer address is set from it', as
   await page.getByRole('button', { name: 'back' }).click();
   await expect(page.getByText('Printer Settings')).toBeVisible();
 });
+
+test.describe('account actions of the drawer', () => {
+  const openDrawer = (page: Page) => page.getByRole('button', { name: 'open drawer' }).click();
+
+  test('Logout asks first; "No" keeps the drawer, "Yes" ends on the login page', async ({
+    page,
+  }) => {
+    await signIn(page, 'admin');
+    await openDrawer(page);
+    await page.getByText('Logout', { exact: true }).click();
+    await expect(page.getByText('Are you sure to Logout')).toBeVisible();
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await expect(page.getByText('Are you sure to Logout')).toHaveCount(0);
+    await page.getByText('Logout', { exact: true }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('vendara.isLogin'))).toBeNull();
+  });
+
+  test('"Add New Account" signs out to the security-key page', async ({ page }) => {
+    await signIn(page, 'admin');
+    await openDrawer(page);
+    await page.getByText('Add New Account').click();
+    await expect(page.getByText('Are you sure to add new account?')).toBeVisible();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page.getByLabel('PIN box 1', { exact: true })).toBeVisible();
+  });
+
+  test('a saved account is offered for switching and the switch signs it in', async ({ page }) => {
+    await signIn(page, 'admin', { save: true });
+    await openDrawer(page);
+    // Only the account in use is saved: no row to switch to.
+    await expect(page.getByText('Switch', { exact: true })).toHaveCount(0);
+    await page.getByText('Logout', { exact: true }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await logIn(page, SEEDED_USERS.staff, true);
+    await expectDashboard(page);
+    await expect(page.getByRole('group', { name: 'Quick options' })).toHaveCount(0);
+    await openDrawer(page);
+    const drawer = page.getByRole('dialog');
+    await expect(drawer.getByText('Ram Thapa')).toBeVisible();
+    await drawer.getByText('Sita Sharma').click();
+    await expect(page.getByText('Are you sure to switch in this account?')).toBeVisible();
+    await page.getByRole('button', { name: 'Switch', exact: true }).click();
+    await expect(page.getByRole('group', { name: 'Quick options' })).toBeVisible({
+      timeout: 10_000,
+    });
+    await openDrawer(page);
+    await expect(page.getByRole('dialog').getByText('Sita Sharma')).toBeVisible();
+  });
+});
