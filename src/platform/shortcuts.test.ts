@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureLaunchShortcut, installShortcutHandler } from './shortcuts';
+import {
+  captureLaunchShortcut,
+  installShortcutHandler,
+  listenForLaunches,
+  type LaunchQueue,
+} from './shortcuts';
 
 function launchAt(address: string) {
   window.history.replaceState(null, '', address);
@@ -52,5 +57,19 @@ describe('home-screen shortcuts', () => {
     launchAt('/?shortcut=openQuickPurchase');
     expect(newer).toHaveBeenCalledWith('openQuickPurchase');
     expect(older).not.toHaveBeenCalled();
+  });
+
+  it('a shortcut picked while the app is open arrives through the launch queue', () => {
+    let consume: Parameters<LaunchQueue['setConsumer']>[0] = () => {};
+    const loadedAt = 'http://app.test/?shortcut=openQuickSales';
+    listenForLaunches({ setConsumer: (c) => (consume = c) }, loadedAt);
+    const handler = vi.fn();
+    uninstall = installShortcutHandler(handler);
+    // The launch that loaded the page was read from the address already.
+    consume({ targetURL: loadedAt });
+    expect(handler).not.toHaveBeenCalled();
+    consume({ targetURL: 'http://app.test/?shortcut=openQuickPayment' });
+    consume({ targetURL: 'http://app.test/' });
+    expect(handler).toHaveBeenCalledExactlyOnceWith('openQuickPayment');
   });
 });

@@ -14,6 +14,14 @@ export type ShortcutHandler = (type: string) => void;
 
 const PARAM = 'shortcut';
 
+/** The launch queue of browsers that hand a new launch to the window already open. */
+interface LaunchParams {
+  readonly targetURL?: string;
+}
+export interface LaunchQueue {
+  setConsumer(consumer: (params: LaunchParams) => void): void;
+}
+
 let registered: readonly ShortcutItem[] = [];
 let pending: string | null = null;
 let handler: ShortcutHandler | null = null;
@@ -64,4 +72,28 @@ export function installShortcutHandler(next: ShortcutHandler): () => void {
   };
 }
 
+/**
+ * A shortcut picked while the app is open: the manifest asks the browser to focus the open
+ * window and hand it the launch here, rather than load the app anew. The launch that loaded
+ * this page is also queued; its address was read already.
+ */
+export function listenForLaunches(queue: LaunchQueue | undefined, loadedAt: string): void {
+  let first = true;
+  queue?.setConsumer((params) => {
+    const target = params.targetURL;
+    const isLoadingLaunch = first && target === loadedAt;
+    first = false;
+    if (!target || isLoadingLaunch) return;
+    let type: string | null = null;
+    try {
+      type = new URL(target).searchParams.get(PARAM);
+    } catch {
+      return;
+    }
+    if (type) deliver(type);
+  });
+}
+
+const loadedAt = window.location.href;
 captureLaunchShortcut();
+listenForLaunches((window as { launchQueue?: LaunchQueue }).launchQueue, loadedAt);
