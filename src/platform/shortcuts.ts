@@ -84,7 +84,7 @@ export function listenForLaunches(queue: LaunchQueue | undefined, loadedAt: stri
     const isLoadingLaunch = first && target === loadedAt;
     first = false;
     if (!target || isLoadingLaunch) return;
-    let type: string | null = null;
+    let type: string | null;
     try {
       type = new URL(target).searchParams.get(PARAM);
     } catch {
