@@ -17,6 +17,8 @@ export default defineConfig({
         display: 'standalone',
         orientation: 'portrait',
         start_url: '.',
+        // A shortcut picked while the app is open goes to the open window (launch queue).
+        launch_handler: { client_mode: 'focus-existing' },
         scope: '.',
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
