@@ -2,11 +2,9 @@ import type { SampleRoute } from '../router';
 import { areaData, type SampleState } from '../state';
 import { json, message, readBody, text, validationError, type Json } from '../http';
 
-/** A customer as the server keeps it; the list answers carry every key. */
-export interface CustomerRow {
+/** What customers and suppliers both carry; the list answers hold every key. */
+interface PartyRow {
   [key: string]: Json;
-  customer_id: number;
-  customer_name: string;
   store_id: number;
   country_id: number;
   state_id: number;
@@ -24,25 +22,14 @@ export interface CustomerRow {
   state_name: string;
 }
 
-export interface SupplierRow {
-  [key: string]: Json;
+export interface CustomerRow extends PartyRow {
+  customer_id: number;
+  customer_name: string;
+}
+
+export interface SupplierRow extends PartyRow {
   id: number;
-  store_id: number;
   supplier_name: string;
-  country_id: number;
-  state_id: number;
-  mobile: string | null;
-  gst_number: string | null;
-  tax_number: string | null;
-  email: string | null;
-  phone: string | null;
-  address: string | null;
-  postcode: string | null;
-  opening_balance: string;
-  opening_date: string;
-  store_name: string;
-  country_name: string;
-  state_name: string;
 }
 
 export interface PartyData {

@@ -9,6 +9,7 @@ import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faChevronDown } from '@fortawesome/free-solid-svg-icons';
 import { AppColors } from '../resources/AppColors';
 import { dismissKeyboard } from '../utils/dismissKeyboard';
+import { DismissKeyboard } from './DismissKeyboard';
 import { Icon } from './Icon';
 
 const fieldSx = { '& .MuiFormHelperText-root': { whiteSpace: 'pre-wrap', mx: 0 } } as const;
@@ -147,6 +148,32 @@ export function LabelledSelect({ label, value, options, onChange }: LabelledSele
         ))}
       </TextField>
     </Box>
+  );
+}
+
+export interface EntryFormFrameProps {
+  /** A heading over the fields (sheets); a page's title bar names it instead. */
+  title?: string;
+  button: string;
+  busy: boolean;
+  onPress(): void;
+  children: ReactNode;
+}
+
+/** The body of an entry form or sheet: it scrolls, a tap outside a field closes the keyboard. */
+export function EntryFormFrame({ title, button, busy, onPress, children }: EntryFormFrameProps) {
+  return (
+    <DismissKeyboard sx={{ overflowY: 'auto' }}>
+      <Box component="form" noValidate sx={{ p: 2.5 }} onSubmit={(e) => e.preventDefault()}>
+        {title !== undefined && (
+          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 600, mb: 2 }}>
+            {title}
+          </Typography>
+        )}
+        {children}
+        <BusyButton label={button} busy={busy} onPress={onPress} />
+      </Box>
+    </DismissKeyboard>
   );
 }
 

@@ -16,18 +16,8 @@ function Form({ send }: { send(values: Record<Field, string>): void }) {
   const form = useEntryForm(FIELDS, { hidden: 'kept' });
   return (
     <>
-      <LabelledField
-        label="Name:"
-        value={form.values.name}
-        onChange={(v) => form.set('name', v)}
-        error={form.errors.name}
-      />
-      <LabelledField
-        label="Note:"
-        value={form.values.note}
-        onChange={(v) => form.set('note', v)}
-        error={form.errors.note}
-      />
+      <LabelledField label="Name:" {...form.bind('name')} />
+      <LabelledField label="Note:" {...form.bind('note')} />
       <BusyButton label="Save" busy={form.busy} onPress={() => form.submit(send)} />
       <button onClick={() => form.setBusy(false)}>answer</button>
     </>

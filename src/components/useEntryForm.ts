@@ -13,6 +13,8 @@ export interface EntryForm<K extends string> {
   errors: Readonly<Partial<Record<K, string>>>;
   busy: boolean;
   set(field: K, value: string): void;
+  /** What a typed field needs of the form: its text, its change handler and its message. */
+  bind(field: K): { value: string; onChange(text: string): void; error: string | undefined };
   setMany(values: Partial<Record<K, string>>): void;
   setBusy(busy: boolean): void;
   /**
@@ -68,6 +70,15 @@ export function useEntryForm<K extends string>(
     [setMany],
   );
 
+  const bind = useCallback(
+    (field: K) => ({
+      value: values[field],
+      onChange: (text: string) => set(field, text),
+      error: errors[field],
+    }),
+    [values, errors, set],
+  );
+
   const submit = useCallback(
     (send: (values: Readonly<Record<K, string>>) => void | Promise<void>) => {
       if (busyRef.current) return;
@@ -87,7 +98,7 @@ export function useEntryForm<K extends string>(
   );
 
   return useMemo(
-    () => ({ values, errors, busy, set, setMany, setBusy, submit }),
-    [values, errors, busy, set, setMany, setBusy, submit],
+    () => ({ values, errors, busy, set, bind, setMany, setBusy, submit }),
+    [values, errors, busy, set, bind, setMany, setBusy, submit],
   );
 }

@@ -1,3 +1,4 @@
+import { PARTY_CONTACT, PARTY_PLACE } from './partyFields';
 import { defineRecord } from './record';
 
 /** One customer of the customers list; it carries no id. */
@@ -6,18 +7,10 @@ export const CustomerModel = defineRecord({
   store_id: 'int',
   country_id: 'int',
   state_id: 'int',
-  mobile: 'text',
-  gst_number: 'text',
-  tax_number: 'text',
-  email: 'text',
-  phone: 'text',
-  address: 'text',
-  postcode: 'text',
+  ...PARTY_CONTACT,
   opening_date: 'text',
   opening_balance: 'text',
-  store_name: 'text',
-  country_name: 'text',
-  state_name: 'text',
+  ...PARTY_PLACE,
 });
 
 export type CustomerModel = ReturnType<typeof CustomerModel.fromJson>;

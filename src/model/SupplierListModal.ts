@@ -1,24 +1,17 @@
+import { PARTY_CONTACT, PARTY_PLACE } from './partyFields';
 import { defineRecord } from './record';
 
-/** One supplier as the supplier picker reads it. */
+/** One supplier as the supplier picker reads it ("opening_balance" before "opening_date"). */
 export const SupplierListModal = defineRecord({
   id: 'int',
   store_id: 'int',
   supplier_name: 'text',
   country_id: 'int',
   state_id: 'int',
-  mobile: 'text',
-  gst_number: 'text',
-  tax_number: 'text',
-  email: 'text',
-  phone: 'text',
-  address: 'text',
-  postcode: 'text',
+  ...PARTY_CONTACT,
   opening_balance: 'text',
   opening_date: 'text',
-  store_name: 'text',
-  country_name: 'text',
-  state_name: 'text',
+  ...PARTY_PLACE,
 });
 
 export type SupplierListModal = ReturnType<typeof SupplierListModal.fromJson>;

@@ -34,16 +34,26 @@ describe.each(RECORDS)('%s', (_name, type, intKey, textKey) => {
   });
 });
 
-describe('party record key orders', () => {
-  it('puts the opening balance before the date for suppliers, after it for customers', () => {
-    const order = (keys: readonly string[]) =>
-      keys.filter((k) => k.startsWith('opening_')).join(',');
-    expect(order(SupplierListModal.keys)).toBe('opening_balance,opening_date');
-    expect(order(CustomerListModal.keys)).toBe('opening_date,opening_balance');
-  });
-
-  it('gives the customers list record no id', () => {
-    expect(CustomerModel.keys).not.toContain('customer_id');
-    expect(CustomerModel.keys[0]).toBe('customer_name');
+describe('key orders', () => {
+  const contact = ['mobile', 'gst_number', 'tax_number', 'email', 'phone', 'address', 'postcode'];
+  const place = ['store_name', 'country_name', 'state_name'];
+  it.each([
+    [
+      SupplierListModal,
+      ['id', 'store_id', 'supplier_name', 'country_id', 'state_id', ...contact],
+      ['opening_balance', 'opening_date', ...place],
+    ],
+    [
+      CustomerListModal,
+      ['customer_id', 'customer_name', 'store_id', ...contact],
+      ['opening_date', 'opening_balance', ...place],
+    ],
+    [
+      CustomerModel,
+      ['customer_name', 'store_id', 'country_id', 'state_id', ...contact],
+      ['opening_date', 'opening_balance', ...place],
+    ],
+  ])("reads and writes the party keys in the server's order (%#)", (type, head, tail) => {
+    expect(type.keys).toEqual([...head, ...tail]);
   });
 });

@@ -1,15 +1,13 @@
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import { faCalendarDays } from '@fortawesome/free-solid-svg-icons';
-import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { TitleBar } from '../../components/TitleBar';
-import { BusyButton, LabelledField, LabelledSelect } from '../../components/EntryFields';
+import { EntryFormFrame, LabelledField, LabelledSelect } from '../../components/EntryFields';
+import { PastDateField } from '../../components/PastDateField';
 import { bodyOf, useEntryForm, type FormFields } from '../../components/useEntryForm';
 import { UNAUTHORIZED, standardRequest } from '../../data/network/standardRequest';
 import { isJsonObject } from '../../model/json';
 import type { AppContext } from '../../navigation/types';
 import { useAppContext, useRoute } from '../../navigation/RouteContext';
-import { pickPastBsDate } from '../../platform/BsDatePickerDialog';
 import { logout } from '../../session/signOut';
 import { requiredFieldValidator } from '../../utils/validators';
 import { SearchCustomerListPage } from '../party-pickers/SearchCustomerListPage';
@@ -130,7 +128,6 @@ export interface PaymentEntryFormProps {
 /** The six fields of a payment and its button. */
 export function PaymentEntryForm({ side, methods, onRecorded }: PaymentEntryFormProps) {
   const context = useAppContext();
-  const route = useRoute();
   const form = useEntryForm(FIELDS, { method: methods[0] });
 
   const body = (values: Readonly<Record<Field, string>>) =>
@@ -143,70 +140,35 @@ export function PaymentEntryForm({ side, methods, onRecorded }: PaymentEntryForm
       ['payment_method', 'method'],
     ]);
 
-  const selectDate = async () => {
-    const picked = await pickPastBsDate(context.nav);
-    if (picked !== undefined && route.isOpen()) form.set('date', picked);
-  };
-
   const submit = () =>
     form.submit((values) =>
       side.send(context, body(values), { setBusy: form.setBusy, recorded: onRecorded }),
     );
 
   return (
-    <DismissKeyboard sx={{ overflowY: 'auto' }}>
-      <Box component="form" noValidate sx={{ p: 2 }} onSubmit={(e) => e.preventDefault()}>
-        <LabelledField
-          label="Voucher Type:"
-          hint="Voucher"
-          value={form.values.voucherType}
-          onChange={(v) => form.set('voucherType', v)}
-          error={form.errors.voucherType}
-        />
-        <LabelledField
-          label="Amount:"
-          hint="Rs 00"
-          value={form.values.amount}
-          onChange={(v) => form.set('amount', v)}
-          error={form.errors.amount}
-          keyboard="decimal"
-        />
-        <LabelledField
-          label="Received By:"
-          hint={side.receivedByHint}
-          value={form.values.receivedBy}
-          onChange={(v) => form.set('receivedBy', v)}
-          error={form.errors.receivedBy}
-        />
-        <LabelledField
-          label={side.partyLabel}
-          hint={side.partyHint}
-          value={form.values.party}
-          error={form.errors.party}
-          onPress={() =>
-            openPartyPicker(
-              context.nav,
-              side.picker((name, id, mobile) => form.setMany(side.chosen(name, id, mobile))),
-            )
-          }
-        />
-        <LabelledSelect
-          label="Payment Method:"
-          value={form.values.method}
-          options={methods}
-          onChange={(v) => form.set('method', v)}
-        />
-        <LabelledField
-          label="Date:"
-          hint="Select Date"
-          value={form.values.date}
-          error={form.errors.date}
-          onPress={() => void selectDate()}
-          endIcon={faCalendarDays}
-        />
-        <BusyButton label={side.button} busy={form.busy} onPress={submit} />
-      </Box>
-    </DismissKeyboard>
+    <EntryFormFrame button={side.button} busy={form.busy} onPress={submit}>
+      <LabelledField label="Voucher Type:" hint="Voucher" {...form.bind('voucherType')} />
+      <LabelledField label="Amount:" hint="Rs 00" {...form.bind('amount')} keyboard="decimal" />
+      <LabelledField label="Received By:" hint={side.receivedByHint} {...form.bind('receivedBy')} />
+      <LabelledField
+        label={side.partyLabel}
+        hint={side.partyHint}
+        {...form.bind('party')}
+        onPress={() =>
+          openPartyPicker(
+            context.nav,
+            side.picker((name, id, mobile) => form.setMany(side.chosen(name, id, mobile))),
+          )
+        }
+      />
+      <LabelledSelect
+        label="Payment Method:"
+        value={form.values.method}
+        options={methods}
+        onChange={(v) => form.set('method', v)}
+      />
+      <PastDateField label="Date:" hint="Select Date" {...form.bind('date')} />
+    </EntryFormFrame>
   );
 }
 

@@ -9,29 +9,66 @@ import { useSearchableList, type ListSource } from '../../components/useSearchab
 import { useAppContext } from '../../navigation/RouteContext';
 import { AppColors } from '../../resources/AppColors';
 import { headingName, subNames } from '../../resources/textStyles';
-import { hasPermission } from '../../session/permissions';
+import { MakePaymentListModal } from '../../model/MakePaymentListModal';
+import { ReceivePaymentListModal } from '../../model/ReceivePaymentListModal';
+import { Permission, hasPermission } from '../../session/permissions';
+import { CreateMakePaymentPage } from './CreateMakePaymentPage';
+import { CreateRecivePaymentPage } from './CreateRecivePaymentPage';
 
-/** What a payment card shows, top to bottom. */
-export interface PaymentCardLines {
-  voucherType: string | null;
-  voucherNo: string | null;
-  party: string | null;
-  method: string | null;
+/** The fields both kinds of payment share. */
+interface PaymentRecord {
+  voucher_type: string | null;
+  voucher_no: string | null;
+  received_by: string | null;
+  payment_method: string | null;
   amount: string | null;
-  date: string | null;
-  receivedBy: string | null;
-  enteredAt: string | null;
 }
 
-export interface PaymentListConfig<T> {
+export interface PaymentListConfig<T extends PaymentRecord> {
   source: ListSource<T>;
   searchLabel: string;
   /** The permission of the add button. */
   createPermission: string;
   /** The entry page the add button opens; it closes with true once a payment was recorded. */
   entryPage(): ReactElement;
-  card(record: T): PaymentCardLines;
+  party(payment: T): string | null;
+  date(payment: T): string | null;
+  enteredAt(payment: T): string | null;
 }
+
+// The two lists differ only here.
+export const PAYMENTS_MADE: PaymentListConfig<MakePaymentListModal> = {
+  source: {
+    path: '/api/payments/make/all',
+    readRecord: MakePaymentListModal.fromJson,
+    searchFields: (p) => [p.supplier_name, p.voucher_no, p.payment_method],
+    busyAtStart: false,
+    spinnerOnLoad: true,
+  },
+  searchLabel: 'Search Make Payments',
+  createPermission: Permission.createMakePayment,
+  entryPage: () => <CreateMakePaymentPage />,
+  party: (p) => p.supplier_name,
+  date: (p) => p.make_payment_date,
+  enteredAt: (p) => p.make_payment_at,
+};
+
+export const PAYMENTS_RECEIVED: PaymentListConfig<ReceivePaymentListModal> = {
+  source: {
+    path: '/api/payments/receive/all',
+    readRecord: ReceivePaymentListModal.fromJson,
+    // The method is not searched here.
+    searchFields: (p) => [p.customer_name, p.voucher_no],
+    busyAtStart: false,
+    spinnerOnLoad: true,
+  },
+  searchLabel: 'Search Receive Payments',
+  createPermission: Permission.createReceivePayment,
+  entryPage: () => <CreateRecivePaymentPage />,
+  party: (p) => p.customer_name,
+  date: (p) => p.receive_payment_date,
+  enteredAt: (p) => p.receive_payment_at,
+};
 
 function Ends({ left, right, sx }: { left: string; right: string; sx?: object }) {
   return (
@@ -42,18 +79,25 @@ function Ends({ left, right, sx }: { left: string; right: string; sx?: object })
   );
 }
 
-function PaymentCard({ lines }: { lines: PaymentCardLines }) {
+/** One payment; every missing value reads "N/A". */
+function PaymentCard<T extends PaymentRecord>({
+  payment: p,
+  config,
+}: {
+  payment: T;
+  config: PaymentListConfig<T>;
+}) {
   const na = orNotAvailable;
   const grey = { color: AppColors.grey, fontSize: 14 };
   return (
     <Card sx={{ mx: 1.5, my: 0.75, p: 1.5 }}>
-      <Ends left={na(lines.voucherType)} right={na(lines.voucherNo)} sx={grey} />
-      <Typography sx={headingName}>{na(lines.party)}</Typography>
-      <Typography sx={subNames}>{na(lines.method)}</Typography>
-      <Ends left={na(lines.amount)} right={na(lines.date)} sx={subNames} />
+      <Ends left={na(p.voucher_type)} right={na(p.voucher_no)} sx={grey} />
+      <Typography sx={headingName}>{na(config.party(p))}</Typography>
+      <Typography sx={subNames}>{na(p.payment_method)}</Typography>
+      <Ends left={na(p.amount)} right={na(config.date(p))} sx={subNames} />
       <Ends
-        left={na(lines.receivedBy)}
-        right={na(lines.enteredAt)}
+        left={na(p.received_by)}
+        right={na(config.enteredAt(p))}
         sx={{ ...grey, fontSize: 12 }}
       />
     </Card>
@@ -61,7 +105,11 @@ function PaymentCard({ lines }: { lines: PaymentCardLines }) {
 }
 
 /** A tab's list of payments with its search box and, when permitted, the add button. */
-export function PaymentListPage<T>({ config }: { config: PaymentListConfig<T> }) {
+export function PaymentListPage<T extends PaymentRecord>({
+  config,
+}: {
+  config: PaymentListConfig<T>;
+}) {
   const context = useAppContext();
   const list = useSearchableList(config.source);
   const permissions = usePermissions();
@@ -77,7 +125,7 @@ export function PaymentListPage<T>({ config }: { config: PaymentListConfig<T> })
       searchLabel={config.searchLabel}
       emptyText="No Data"
       estimateSize={150}
-      renderCard={(record) => <PaymentCard lines={config.card(record)} />}
+      renderCard={(payment) => <PaymentCard payment={payment} config={config} />}
       onAdd={hasPermission(permissions, config.createPermission) ? () => void add() : undefined}
     />
   );
