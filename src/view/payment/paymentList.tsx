@@ -42,7 +42,6 @@ export const PAYMENTS_MADE: PaymentListConfig<MakePaymentListModal> = {
     path: '/api/payments/make/all',
     readRecord: MakePaymentListModal.fromJson,
     searchFields: (p) => [p.supplier_name, p.voucher_no, p.payment_method],
-    busyAtStart: false,
     spinnerOnLoad: true,
   },
   searchLabel: 'Search Make Payments',
@@ -59,7 +58,6 @@ export const PAYMENTS_RECEIVED: PaymentListConfig<ReceivePaymentListModal> = {
     readRecord: ReceivePaymentListModal.fromJson,
     // The method is not searched here.
     searchFields: (p) => [p.customer_name, p.voucher_no],
-    busyAtStart: false,
     spinnerOnLoad: true,
   },
   searchLabel: 'Search Receive Payments',
