@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { renderApp } from '../../test/renderApp';
 import { routeTypes } from '../../test/fakeContext';
 import { mswServer, TEST_SERVER_URL, withSampleServer } from '../../test/sampleServer';
-import { signedInForTest } from '../profile/signedInForTest';
+import { signedInForTest } from '../profile/profileTestSupport';
 import { BusinessStatViewModal } from '../../view_modal/BusinessStatViewModal';
 import { BusinessStatusPage } from './BusinessStatusPage';
 

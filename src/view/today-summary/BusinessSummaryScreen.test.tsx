@@ -5,7 +5,7 @@ import { renderApp } from '../../test/renderApp';
 import { routeTypes } from '../../test/fakeContext';
 import { mswServer, TEST_SERVER_URL, withSampleServer } from '../../test/sampleServer';
 import { TODAY_SUMMARY_KEYS } from '../../model/TodaySummaryModal';
-import { signedInForTest } from '../profile/signedInForTest';
+import { signedInForTest } from '../profile/profileTestSupport';
 import { BusinessSummaryScreen } from './BusinessSummaryScreen';
 
 withSampleServer();

@@ -1,3 +1,4 @@
+import { screen, within } from '@testing-library/react';
 import { profileOf } from '../../../sample-server/routes/auth';
 import { sample, TEST_SERVER_URL } from '../../test/sampleServer';
 
@@ -23,3 +24,8 @@ export function signedInForTest(
     ...extra,
   };
 }
+
+/** The value under a detail row's title. */
+export const rowValue = (title: string) =>
+  within(screen.getByRole('group', { name: title })).getByText(title).nextElementSibling
+    ?.textContent;
