@@ -20,7 +20,8 @@ test('a fresh install shows the splash, then onboarding, then the security-key p
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Control Inventory')).toBeVisible();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'Security Key' })).toBeVisible();
+  await expect(page.getByLabel('PIN box 1', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
   // Back returns to the onboarding pages below it.
   await page.goBack();
   await expect(page.getByText('Control Inventory')).toBeVisible();
@@ -29,6 +30,9 @@ test('a fresh install shows the splash, then onboarding, then the security-key p
 test('a stored server address goes straight to the login page', async ({ page }) => {
   await storePreferences(page, { ip: SAMPLE_URL });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible({ timeout: 3000 });
+  await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible({
+    timeout: 3000,
+  });
+  await expect(page.getByText('Login into your account')).toBeVisible();
   await expect(page.getByText('Business on your hand')).toHaveCount(0);
 });

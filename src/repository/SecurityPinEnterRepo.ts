@@ -1,6 +1,13 @@
+import type { AppContext } from '../navigation/types';
 import { NetworkApiService } from '../data/network/NetworkApiService';
+import { settings } from '../app/settings';
 
 /** Server calls of the security-key check. */
 export class SecurityPinEnterRepo {
   readonly apiService = new NetworkApiService();
+
+  /** Asks the maker's support service for the business of the key (no token: not signed in). */
+  postSecurityKey(body: string, context: AppContext): Promise<unknown> {
+    return this.apiService.postApiService(settings.securityKeyUrl, '', body, context);
+  }
 }

@@ -1,6 +1,9 @@
 import type { AppContext } from '../navigation/types';
 import { QuestionDialog } from '../components/QuestionDialog';
-import { useRoute } from '../navigation';
+import Typography from '@mui/material/Typography';
+import { useAppContext, useRoute } from '../navigation';
+import { useRead } from '../app/stateScope';
+import { LoginViewModal } from '../view_modal/LoginViewModal';
 import { leaveApp } from '../platform/leaveApp';
 
 /**
@@ -8,14 +11,40 @@ import { leaveApp } from '../platform/leaveApp';
  * screen can stand above an open question.
  */
 
-/** Asks whether to save the account before logging in. */
+function SaveAccountQuestion(props: { loginName: string; password: string; body: string }) {
+  const context = useAppContext();
+  const login = useRead(LoginViewModal);
+  // The question stays open below the loading screen while the login runs.
+  const answer = (save: boolean) =>
+    void login.userLogin(props.body, context, props.loginName, props.password, save);
+  return (
+    <QuestionDialog
+      title="Would you like to save account details"
+      content={
+        <Typography sx={{ fontSize: 14 }}>
+          After saving you can switch account without login
+        </Typography>
+      }
+      actions={[
+        { label: 'No', onPress: () => answer(false) },
+        { label: 'Yes', onPress: () => answer(true) },
+      ]}
+    />
+  );
+}
+
+/** Asks whether to save the account, then logs in either way. */
 export function accountSavingPermission(
-  _context: AppContext,
-  _loginName: string,
-  _password: string,
-  _body: string,
+  context: AppContext,
+  loginName: string,
+  password: string,
+  body: string,
 ): Promise<void> {
-  throw new Error('not built yet');
+  return context.nav
+    .showDialog(<SaveAccountQuestion loginName={loginName} password={password} body={body} />, {
+      dismissible: false,
+    })
+    .then(() => undefined);
 }
 
 /** Asks whether to switch to a saved account. */

@@ -55,9 +55,7 @@ export function IntroMainPage() {
   const goTo = (next: number) => setPage(Math.max(0, Math.min(last, next)));
 
   return (
-    <div
-      style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <div
         style={{ flex: 1, overflow: 'hidden', touchAction: 'pan-y' }}
         onTouchStart={(e) => {

@@ -1,5 +1,202 @@
-import { PlaceholderPage } from '../../components/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Typography from '@mui/material/Typography';
+import { faEye, faEyeSlash } from '@fortawesome/free-solid-svg-icons';
+import { useAppContext, lazyPage } from '../../navigation';
+import { useRead, useWatch } from '../../app/stateScope';
+import { DismissKeyboard } from '../../components/DismissKeyboard';
+import { Icon } from '../../components/Icon';
+import { AppColors } from '../../resources/AppColors';
+import { dismissKeyboard } from '../../utils/dismissKeyboard';
+import { requiredFieldValidator } from '../../utils/validators';
+import { accountSavingPermission } from '../../utils/accountDialogs';
+import { LoginViewModal, loginBody } from '../../view_modal/LoginViewModal';
+import { UserDataViewlModal } from '../../view_modal/UserDataViewlModal';
+import { ForgetpasswordPage } from '../password-reset/ForgetpasswordPage';
+import logoUrl from '../../assets/logo.svg';
+import { emailValidator } from './emailValidator';
+import { LoginTextField } from './LoginTextField';
 
+const PrivacyAndPolicyPage = lazyPage(() =>
+  import('../privacy-policy/PrivacyAndPolicyPage').then((m) => m.PrivacyAndPolicyPage),
+);
+
+interface FieldErrors {
+  email: string | null;
+  password: string | null;
+}
+
+/** Whether the business server answers; checked once, when the page first shows. */
+function useOnline(): boolean {
+  const login = useRead(LoginViewModal);
+  const context = useAppContext();
+  const [online, setOnline] = useState(false);
+  useEffect(() => {
+    void login.repo.connectionCheck().then((ok) => {
+      if (ok && context.mounted()) setOnline(true);
+    });
+  }, [login, context]);
+  return online;
+}
+
+function ConnectionDot({ online }: { online: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <Box
+        data-testid="connection-dot"
+        data-online={online}
+        sx={{
+          width: 26,
+          height: 26,
+          borderRadius: '50%',
+          background: online ? AppColors.green : AppColors.grey,
+        }}
+      />
+      <Typography sx={{ ml: '8px', fontSize: 17, fontWeight: 500 }}>
+        {online ? 'online' : 'offline'}
+      </Typography>
+    </Box>
+  );
+}
+
+/** Where a signed-out user signs in. */
 export function LoginPage() {
-  return <PlaceholderPage title="Login" />;
+  const context = useAppContext();
+  const users = useWatch(UserDataViewlModal);
+  const login = useWatch(LoginViewModal);
+  const online = useOnline();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({ email: null, password: null });
+
+  useEffect(() => {
+    void users.loadDataForLogin();
+  }, [users]);
+
+  const onLogIn = () => {
+    const next = { email: emailValidator(email), password: requiredFieldValidator(password) };
+    setErrors(next);
+    if (next.email !== null || next.password !== null) return;
+    dismissKeyboard();
+    // The login under way answers for itself; a second press would send it twice.
+    if (login.busy) return;
+    void accountSavingPermission(context, email, password, loginBody(email, password));
+  };
+
+  const businessName = users.businessProfiles[0]?.organization_name;
+
+  return (
+    <DismissKeyboard sx={{ background: '#fff', p: '10px', boxSizing: 'border-box' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <ConnectionDot online={online} />
+      </Box>
+      <Box sx={{ height: 30 }} />
+      <Card elevation={2} sx={{ overflow: 'visible' }}>
+        <Box sx={{ height: 8 }} />
+        {users.businessProfiles.length > 0 && (
+          <Typography
+            sx={{
+              color: AppColors.primaryColor,
+              fontSize: 22,
+              fontWeight: 500,
+              textAlign: 'center',
+            }}
+          >
+            {String(businessName)}
+          </Typography>
+        )}
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <img src={logoUrl} alt="Vendara" width={150} height={150} style={{ objectFit: 'fill' }} />
+        </Box>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            onLogIn();
+          }}
+          sx={{ px: '10px' }}
+        >
+          <Typography sx={{ color: '#616161', fontWeight: 400 }}>
+            Login into your account
+          </Typography>
+          <Box sx={{ height: 10 }} />
+          <LoginTextField
+            label="Email"
+            value={email}
+            onChange={(e) => setEmail(e.target.value)}
+            error={errors.email !== null}
+            helperText={errors.email}
+            autoComplete="username"
+            slotProps={{
+              htmlInput: { inputMode: 'email' },
+              formHelperText: { sx: { whiteSpace: 'pre' } },
+            }}
+          />
+          <Box sx={{ height: 15 }} />
+          <LoginTextField
+            label="Password"
+            type={passwordShown ? 'text' : 'password'}
+            value={password}
+            onChange={(e) => setPassword(e.target.value)}
+            error={errors.password !== null}
+            helperText={errors.password}
+            autoComplete="current-password"
+            slotProps={{
+              formHelperText: { sx: { whiteSpace: 'pre' } },
+              input: {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton
+                      aria-label={passwordShown ? 'hide text' : 'show text'}
+                      onClick={() => setPasswordShown((shown) => !shown)}
+                      edge="end"
+                    >
+                      <Icon icon={passwordShown ? faEye : faEyeSlash} size={18} color="#757575" />
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          <Box sx={{ height: 2 }} />
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <ButtonBase
+              onClick={() => void context.nav.push(<ForgetpasswordPage />)}
+              sx={{ color: '#616161', fontSize: 14 }}
+            >
+              Forget Password?
+            </ButtonBase>
+          </Box>
+          <Box sx={{ height: 25 }} />
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <Button type="submit" variant="contained" aria-label="Log in" sx={{ minWidth: 120 }}>
+              {login.busy ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : 'Log in'}
+            </Button>
+          </Box>
+        </Box>
+        <Box sx={{ height: 20 }} />
+      </Card>
+      <Box sx={{ height: 20 }} />
+      <Box sx={{ height: 20 }} />
+      <Box sx={{ textAlign: 'center' }}>
+        <Typography sx={{ fontSize: 12 }}>By Login, you agree to our</Typography>
+        <Box sx={{ height: 3 }} />
+        <ButtonBase
+          onClick={() => void context.nav.push(<PrivacyAndPolicyPage />)}
+          sx={{ color: AppColors.primaryColor, fontSize: 12 }}
+        >
+          Terms &amp; Conditions and Privacy Policy
+        </ButtonBase>
+      </Box>
+      <Box sx={{ height: 20 }} />
+    </DismissKeyboard>
+  );
 }

@@ -1,0 +1,15 @@
+import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import { AppColors } from '../../resources/AppColors';
+
+const fieldSx = {
+  '& .MuiOutlinedInput-root': { borderRadius: '4px' },
+  '& .MuiOutlinedInput-root.Mui-focused': { borderRadius: '6px' },
+  '& .MuiOutlinedInput-input': { padding: '14px 10px' },
+  '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: AppColors.grey },
+  '& input': { caretColor: AppColors.grey },
+} as const;
+
+/** The dense outlined field of the sign-in forms: grey label and cursor. */
+export function LoginTextField(props: TextFieldProps) {
+  return <TextField variant="outlined" size="small" fullWidth sx={fieldSx} {...props} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../components/PlaceholderPage';
+
+export function ForgetpasswordPage() {
+  return <PlaceholderPage title="Forget Password?" />;
+}
