@@ -1,12 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { renderApp } from '../../test/renderApp';
 import { routeTypes } from '../../test/fakeContext';
 import { mswServer, sample, TEST_SERVER_URL, withSampleServer } from '../../test/sampleServer';
 import { ALL_SIGN_IN_KEYS, signInStore } from '../../session/signInKeys';
-import { signedInForTest } from './profileTestSupport';
+import { openAboveOpener, signedInForTest } from './profileTestSupport';
 import { ChangePasswordPage } from './ChangePasswordPage';
 
 withSampleServer();
@@ -14,20 +13,16 @@ withSampleServer();
 const CHANGE = `${TEST_SERVER_URL}/api/password/change`;
 
 function openSheet(stored: Record<string, string> = signedInForTest()) {
-  const app = renderApp({
-    firstPage: <div>dashboard</div>,
-    stored: { ...stored, userList: '[{"id":1}]', loginKey: '123456789', printerIp: '10.0.0.9' },
-  });
-  const closed: { result?: unknown; done: boolean } = { done: false };
-  act(() => {
-    void app.stack
-      .showSheet(<ChangePasswordPage />, { sheetRadius: 20, roundAll: true })
-      .then((result) => {
-        closed.result = result;
-        closed.done = true;
-      });
-  });
-  return { app, closed };
+  return openAboveOpener(
+    <ChangePasswordPage />,
+    {
+      ...stored,
+      userList: '[{"id":1}]',
+      loginKey: '123456789',
+      printerIp: '10.0.0.9',
+    },
+    'sheet',
+  );
 }
 
 async function submit(user: ReturnType<typeof userEvent.setup>, oldPw: string, newPw: string) {

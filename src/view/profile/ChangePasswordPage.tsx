@@ -1,17 +1,13 @@
-import { useState } from 'react';
-import TextField from '@mui/material/TextField';
 import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { standardRequest } from '../../data/network/standardRequest';
 import { isJsonObject } from '../../model/json';
 import { useAppContext, useRoute } from '../../navigation';
-import { AppColors } from '../../resources/AppColors';
 import { reset } from '../../session/signOut';
-import { dismissKeyboard } from '../../utils/dismissKeyboard';
 import { passwordValidator } from '../../utils/validators';
-import { validateFields, type FieldErrors, type FieldTexts } from './formFields';
+import { FormTextField } from './FormTextField';
+import { useValidatedForm, type FieldTexts } from './useValidatedForm';
 import { CircleCloseButton } from './CircleCloseButton';
 import { ProgressButton } from './ProgressButton';
-import { useBusy } from './useBusy';
 
 type Field = 'old_password' | 'new_password';
 
@@ -31,9 +27,10 @@ function answerMessage(json: unknown): string | null {
 export function ChangePasswordPage() {
   const route = useRoute<boolean>();
   const context = useAppContext();
-  const [texts, setTexts] = useState<FieldTexts<Field>>({ old_password: '', new_password: '' });
-  const [errors, setErrors] = useState<FieldErrors<Field>>({});
-  const { busy, isBusy, setBusy } = useBusy();
+  const { field, press, busy, setBusy } = useValidatedForm(
+    { old_password: '', new_password: '' },
+    VALIDATORS,
+  );
 
   // Accepted, or refused as unauthorized: either way everything stored is cleared.
   const toastAndReset = async (json: unknown) => {
@@ -54,14 +51,6 @@ export function ChangePasswordPage() {
     });
   };
 
-  const onChange = () => {
-    const { errors: found, valid } = validateFields(texts, VALIDATORS);
-    setErrors(found);
-    if (!valid) return;
-    dismissKeyboard();
-    if (!isBusy()) updatePassword(texts);
-  };
-
   return (
     <DismissKeyboard sx={{ p: 2, gap: 2, borderTopLeftRadius: 20, borderTopRightRadius: 20 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -72,25 +61,16 @@ export function ChangePasswordPage() {
         <CircleCloseButton onClick={() => route.close(true)} />
       </div>
       {FIELDS.map(({ key, label }) => (
-        <TextField
+        <FormTextField
           key={key}
-          variant="standard"
-          type="password"
           label={label}
-          value={texts[key]}
-          onChange={(e) => setTexts((t) => ({ ...t, [key]: e.target.value }))}
-          error={Boolean(errors[key])}
-          helperText={errors[key] ?? undefined}
-          slotProps={{
-            inputLabel: { sx: { color: AppColors.grey } },
-            htmlInput: {
-              autoComplete: key === 'old_password' ? 'current-password' : 'new-password',
-            },
-          }}
+          field={field(key)}
+          password
+          autoComplete={key === 'old_password' ? 'current-password' : 'new-password'}
         />
       ))}
       <div style={{ display: 'flex', justifyContent: 'center', margin: '8px 0' }}>
-        <ProgressButton label="Change" busy={busy} onClick={onChange} />
+        <ProgressButton label="Change" busy={busy} onClick={() => press(updatePassword)} />
       </div>
     </DismissKeyboard>
   );

@@ -2,11 +2,10 @@ import { act, screen, waitFor, fireEvent } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../../test/renderApp';
 import { routeTypes } from '../../test/fakeContext';
 import { mswServer, sample, TEST_SERVER_URL, withSampleServer } from '../../test/sampleServer';
 import { signInStore } from '../../session/signInKeys';
-import { rowValue, signedInForTest } from './profileTestSupport';
+import { rowValue, openAboveOpener, signedInForTest } from './profileTestSupport';
 import { MyProfilePage } from './MyProfilePage';
 
 withSampleServer();
@@ -18,17 +17,8 @@ const PNG = new Uint8Array([
 ]);
 const pngFile = () => new File([PNG], 'me.png', { type: 'image/png' });
 
-/** Opens the page above a stand-in dashboard; `result` is what it closed with. */
 function openProfile(stored: Record<string, string> = signedInForTest()) {
-  const app = renderApp({ firstPage: <div>dashboard</div>, stored });
-  const closed: { result?: unknown; done: boolean } = { done: false };
-  act(() => {
-    void app.stack.push(<MyProfilePage />).then((result) => {
-      closed.result = result;
-      closed.done = true;
-    });
-  });
-  return { app, closed };
+  return openAboveOpener(<MyProfilePage />, stored);
 }
 
 /** Picks a file through the sheet's real file input. */

@@ -2,11 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { renderApp } from '../../test/renderApp';
 import { routeTypes } from '../../test/fakeContext';
 import { mswServer, sample, TEST_SERVER_URL, withSampleServer } from '../../test/sampleServer';
 import { signInStore } from '../../session/signInKeys';
-import { signedInForTest } from './profileTestSupport';
+import { openAboveOpener, signedInForTest } from './profileTestSupport';
 import { SettingPage } from './SettingPage';
 
 withSampleServer();
@@ -15,15 +14,7 @@ const UPDATE = `${TEST_SERVER_URL}/api/profile/update`;
 const LABELS = ['First Name', 'last Name', 'Address', 'Gender'];
 
 function openSettings(stored = signedInForTest()) {
-  const app = renderApp({ firstPage: <div>opener</div>, stored });
-  const closed: { result?: unknown; done: boolean } = { done: false };
-  act(() => {
-    void app.stack.push(<SettingPage />).then((result) => {
-      closed.result = result;
-      closed.done = true;
-    });
-  });
-  return { app, closed };
+  return openAboveOpener(<SettingPage />, stored);
 }
 
 async function filledForm() {

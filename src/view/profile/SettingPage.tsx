@@ -1,6 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import { useCallback, useEffect } from 'react';
 import { faPenToSquare } from '@fortawesome/free-solid-svg-icons';
 import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { Icon } from '../../components/Icon';
@@ -11,13 +9,12 @@ import { useAppContext, useRoute } from '../../navigation';
 import { AppColors } from '../../resources/AppColors';
 import { signInStore } from '../../session/signInKeys';
 import { logout } from '../../session/signOut';
-import { dismissKeyboard } from '../../utils/dismissKeyboard';
 import { requiredFieldValidator } from '../../utils/validators';
-import { validateFields, type FieldErrors, type FieldTexts } from './formFields';
+import { FormTextField } from './FormTextField';
+import { useValidatedForm, type FieldTexts } from './useValidatedForm';
 import { PageAppBar } from './PageAppBar';
 import { ProgressButton } from './ProgressButton';
 import { PullToRefresh, refreshDelay } from './PullToRefresh';
-import { useBusy } from './useBusy';
 
 type Field = 'first_name' | 'last_name' | 'address' | 'gender';
 
@@ -69,20 +66,18 @@ function updatedProfileText(json: unknown): string {
 export function SettingPage() {
   const route = useRoute<boolean>();
   const context = useAppContext();
-  const [texts, setTexts] = useState<FieldTexts<Field>>(EMPTY);
-  const [errors, setErrors] = useState<FieldErrors<Field>>({});
-  const { busy, isBusy, setBusy } = useBusy();
+  const { setTexts, field, press, busy, setBusy } = useValidatedForm(EMPTY, VALIDATORS);
 
   const myProfileData = useCallback(async () => {
     const user = await storedUser();
     if (user !== null && route.isOpen()) setTexts(fieldsOf(user));
-  }, [route]);
+  }, [route, setTexts]);
 
   useEffect(() => {
     void storedUser().then((user) => {
       if (user !== null && route.isOpen()) setTexts(fieldsOf(user));
     });
-  }, [route]);
+  }, [route, setTexts]);
 
   const editData = (values: FieldTexts<Field>) => {
     setBusy(true);
@@ -117,14 +112,6 @@ export function SettingPage() {
     });
   };
 
-  const onUpdate = () => {
-    const { errors: found, valid } = validateFields(texts, VALIDATORS);
-    setErrors(found);
-    if (!valid) return;
-    dismissKeyboard();
-    if (!isBusy()) editData(texts);
-  };
-
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageAppBar title="Update Profile" onBack={() => route.close(false)} />
@@ -137,30 +124,15 @@ export function SettingPage() {
         >
           <DismissKeyboard sx={{ p: 2, gap: 2 }}>
             {FIELDS.map(({ key, label }) => (
-              <TextField
+              <FormTextField
                 key={key}
-                variant="standard"
                 label={label}
-                value={texts[key]}
-                onChange={(e) => setTexts((t) => ({ ...t, [key]: e.target.value }))}
-                error={Boolean(errors[key])}
-                helperText={errors[key] ?? undefined}
-                slotProps={{
-                  inputLabel: { sx: { color: AppColors.grey } },
-                  formHelperText: { sx: { whiteSpace: 'pre' } },
-                  input: {
-                    endAdornment: (
-                      <InputAdornment position="end">
-                        <Icon icon={faPenToSquare} size={16} color={AppColors.grey} />
-                      </InputAdornment>
-                    ),
-                  },
-                  htmlInput: { inputMode: 'text' },
-                }}
+                field={field(key)}
+                endIcon={<Icon icon={faPenToSquare} size={16} color={AppColors.grey} />}
               />
             ))}
             <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
-              <ProgressButton label="Update" busy={busy} onClick={onUpdate} />
+              <ProgressButton label="Update" busy={busy} onClick={() => press(editData)} />
             </div>
           </DismissKeyboard>
         </PullToRefresh>

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { renderApp } from '../../test/renderApp';
+import { openAboveOpener } from './profileTestSupport';
 import { routeTypes } from '../../test/fakeContext';
 import {
   biometricService,
@@ -28,12 +28,7 @@ function fakeBiometrics(enroll: BiometricService['enroll']) {
 }
 
 function openAboveDashboard(page: ReactElement, stored: Record<string, string> = {}) {
-  const app = renderApp({
-    firstPage: <div>dashboard</div>,
-    stored: { isLogin: 'true', ...stored },
-  });
-  act(() => void app.stack.push(page));
-  return app;
+  return openAboveOpener(page, { isLogin: 'true', ...stored }).app;
 }
 
 const NOTE = '(Any fingerprint that can unlock this phone also unlock this app)';

@@ -1,4 +1,6 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { renderApp } from '../../test/renderApp';
 import { profileOf } from '../../../sample-server/routes/auth';
 import { sample, TEST_SERVER_URL } from '../../test/sampleServer';
 
@@ -29,3 +31,24 @@ export function signedInForTest(
 export const rowValue = (title: string) =>
   within(screen.getByRole('group', { name: title })).getByText(title).nextElementSibling
     ?.textContent;
+
+/**
+ * Renders the app with a stand-in opener page and opens `page` above it (as a page or a sheet);
+ * `closed` records what it closed with.
+ */
+export function openAboveOpener(
+  page: ReactElement,
+  stored: Record<string, string>,
+  as: 'page' | 'sheet' = 'page',
+) {
+  const app = renderApp({ firstPage: <div>opener</div>, stored });
+  const closed: { result?: unknown; done: boolean } = { done: false };
+  act(() => {
+    const opened = as === 'sheet' ? app.stack.showSheet(page) : app.stack.push(page);
+    void opened.then((result) => {
+      closed.result = result;
+      closed.done = true;
+    });
+  });
+  return { app, closed };
+}
