@@ -37,6 +37,12 @@ export async function logIn(
   await page.getByRole('button', { name: save ? 'Yes' : 'No', exact: true }).click();
 }
 
+/** From a fresh install to the security-key page: onboarding's "skip". */
+export async function openSecurityKeyPage(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'skip', exact: true }).click({ timeout: 10_000 });
+}
+
 /**
  * Signs a seeded user in on a fresh install: onboarding "skip", the demo key, the login
  * form, the save question; returns once the dashboard shows.
@@ -46,8 +52,7 @@ export async function signIn(
   who: 'admin' | 'staff',
   options: { save?: boolean } = {},
 ): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'skip', exact: true }).click({ timeout: 10_000 });
+  await openSecurityKeyPage(page);
   await enterSecurityKey(page);
   await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible({
     timeout: 10_000,

@@ -70,6 +70,10 @@ export const ALL_PERMISSIONS = [
 export const STAFF_PERMISSIONS = ['view-sale', 'view-customer', 'view-item', 'create-customer'];
 
 export const DEMO_SECURITY_KEY = '123456789';
+/** A second business whose key answers with two profiles (head office and branch). */
+export const SECOND_SECURITY_KEY = '987654321';
+/** The one-time code every password reset accepts (no SMS is sent). */
+export const DEMO_OTP = '123456';
 
 export interface SampleState {
   publicUrl: string;
@@ -77,6 +81,10 @@ export interface SampleState {
   users: SeedUser[];
   /** Bearer token → user id. */
   tokens: Map<string, number>;
+  /** The user who last asked for a reset code; the code check answers for them. */
+  pendingReset: number | null;
+  /** One-time tokens of a passed code check → user id; each sets one new password. */
+  resetTokens: Map<string, number>;
   /** Room for each area's records, keyed by the area. */
   areas: Map<string, unknown>;
 }
@@ -93,6 +101,23 @@ export function seedState(publicUrl: string): SampleState {
             organization_name: 'Himalayan General Store',
             mobile_no: '9841000001',
             address: 'New Road, Kathmandu',
+            base_url: base,
+          },
+        ],
+      },
+      {
+        securityKey: SECOND_SECURITY_KEY,
+        profiles: [
+          {
+            organization_name: 'Everest Traders',
+            mobile_no: '9851000001',
+            address: 'Lakeside, Pokhara',
+            base_url: base,
+          },
+          {
+            organization_name: 'Everest Traders Branch',
+            mobile_no: '9851000002',
+            address: 'Bharatpur, Chitwan',
             base_url: base,
           },
         ],
@@ -137,8 +162,30 @@ export function seedState(publicUrl: string): SampleState {
         profile_image: null,
         permissions: [...STAFF_PERMISSIONS],
       },
+      {
+        // A user who never set a display name or a picture.
+        id: 3,
+        username: 'owner@everest.traders',
+        password: 'owner12345',
+        first_name: 'Hari',
+        last_name: 'Gurung',
+        display_name: null,
+        store_id: 2,
+        store_name: 'Lakeside',
+        company_name: 'Everest Traders',
+        phone_no: '9851000001',
+        email: 'owner@everest.traders',
+        gender: 'Male',
+        address: 'Lakeside, Pokhara',
+        status: 1,
+        user_role: 'Administrator',
+        profile_image: null,
+        permissions: [...ALL_PERMISSIONS],
+      },
     ],
     tokens: new Map(),
+    pendingReset: null,
+    resetTokens: new Map(),
     areas: new Map(),
   };
 }

@@ -22,5 +22,10 @@ export const DEMO = {
   logins: [
     { role: 'Administrator', username: 'admin@himalayan.store', password: 'admin12345' },
     { role: 'Staff (limited)', username: 'staff@himalayan.store', password: 'staff12345' },
+    {
+      role: 'Everest Traders, key 987 654 321 (no name or picture)',
+      username: 'owner@everest.traders',
+      password: 'owner12345',
+    },
   ],
 };

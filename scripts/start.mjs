@@ -32,7 +32,7 @@ const children = [
 
 setTimeout(() => {
   console.log(
-    `\nVendara is running: open http://127.0.0.1:${startPorts.app}/ (a phone-sized window suits it best)`,
+    `\nVendara is running: open http://localhost:${startPorts.app}/ (a phone-sized window suits it best)`,
   );
   console.log(`Demo security key: ${DEMO.securityKey} (type three digits in each box)`);
   for (const login of DEMO.logins) {

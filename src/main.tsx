@@ -4,12 +4,15 @@ import { MyApp } from './app/MyApp';
 import { configureStores, signInStore } from './session/signInKeys';
 import { LocalStoragePreferences } from './platform/preferences';
 import { WebSecureStore } from './platform/secureStore';
+import { setBiometricService } from './platform/biometrics';
+import { WebAuthnBiometrics } from './platform/webAuthnBiometrics';
 async function main(): Promise<void> {
   configureStores({
     preferences: new LocalStoragePreferences(),
     secure: new WebSecureStore(),
   });
   await signInStore.init();
+  setBiometricService(new WebAuthnBiometrics());
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(

@@ -1,6 +1,6 @@
 import type { SampleRoute } from '../router';
-import type { SeedUser } from '../state';
-import { json, message, readBody, text, type Json } from '../http';
+import { DEMO_OTP, type SeedUser } from '../state';
+import { json, message, readBody, text, validationError, type Json } from '../http';
 
 /** The login answer's "data": the user's profile with its permissions. */
 export function profileOf(user: SeedUser): { [key: string]: Json } {
@@ -40,6 +40,60 @@ export const authRoutes: SampleRoute[] = [
       const token = crypto.randomUUID();
       state.tokens.set(token, user.id);
       return json(200, { message: 'Login successful', api_token: token, data: profileOf(user) });
+    },
+  },
+  // Password reset: a code "sent" to the user's phone, checked, then a new password.
+  {
+    method: 'POST',
+    path: '/api/password/forgot',
+    auth: false,
+    async handle({ request, state }) {
+      const body = await readBody(request);
+      if (!body) return message(400, 'Invalid request');
+      const mobile = text(body, 'mobile_no');
+      if (mobile === '')
+        return validationError({ mobile_no: ['The mobile no field is required.'] });
+      const user = state.users.find((u) => u.phone_no === mobile);
+      if (!user) return message(404, 'No account uses this mobile number.');
+      state.pendingReset = user.id;
+      return message(200, `A code was sent to ${mobile}.`);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/otp/verify',
+    auth: false,
+    async handle({ request, state }) {
+      const body = await readBody(request);
+      if (!body) return message(400, 'Invalid request');
+      const userId = state.pendingReset;
+      if (userId === null || text(body, 'otp') !== DEMO_OTP) {
+        return message(422, 'The code is invalid or has expired.');
+      }
+      state.pendingReset = null;
+      const token = crypto.randomUUID();
+      state.resetTokens.set(token, userId);
+      return json(200, { message: 'Code verified.', api_token: token });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/password/reset',
+    auth: false,
+    async handle({ request, state }) {
+      const token = (request.headers.get('Authorization') ?? '').replace(/^Bearer /, '');
+      const userId = state.resetTokens.get(token);
+      const user = state.users.find((u) => u.id === userId);
+      if (!user) return message(401, 'Unauthenticated.');
+      const body = await readBody(request);
+      if (!body) return message(400, 'Invalid request');
+      const password = typeof body.password === 'string' ? body.password : '';
+      if (password.length < 8) {
+        return validationError({ password: ['The password must be at least 8 characters.'] });
+      }
+      user.password = password;
+      state.resetTokens.delete(token);
+      return message(200, 'Password changed successfully.');
     },
   },
 ];

@@ -16,7 +16,8 @@ export function readSavedAccounts(stored: string): LoginUserDataModel[] {
   const taken = new Map<string, LoginUserDataModel>();
   for (const element of decoded) {
     const json = asObject(element, 'saved account');
-    const idKey = typeof json.id === 'string' ? json.id : String(json.id);
+    // An absent id and a null one are the same key.
+    const idKey = typeof json.id === 'string' ? json.id : String(json.id ?? null);
     const before = taken.get(idKey);
     if (before && before.companyName === (json.companyName ?? null)) continue;
     const account = loginUserDataFromJson(json);

@@ -112,14 +112,15 @@ export class LoginViewModal extends ChangeNotifier {
   async switchLogin(
     body: string,
     context: AppContext,
-    securityKey: string,
-    serverAddress: string,
+    securityKey: string | null,
+    serverAddress: string | null,
   ): Promise<void> {
     if (this.busy) return;
     this.loading(true);
     let loading: LoadingRoute | null = null;
     let loggedOut = false;
     try {
+      if (securityKey === null || serverAddress === null) throw new Error('incomplete account');
       await Promise.all([
         signInStore.setString('ip', serverAddress),
         signInStore.setString('loginKey', securityKey),

@@ -3,26 +3,32 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
-import { faEye, faEyeSlash } from '@fortawesome/free-solid-svg-icons';
-import { useAppContext, lazyPage } from '../../navigation';
+import { faEye, faEyeSlash, faFingerprint, faRotate } from '@fortawesome/free-solid-svg-icons';
+import { useAppContext, useBackHandler, lazyPage } from '../../navigation';
 import { useRead, useWatch } from '../../app/stateScope';
 import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { Icon } from '../../components/Icon';
 import { AppColors } from '../../resources/AppColors';
 import { dismissKeyboard } from '../../utils/dismissKeyboard';
 import { requiredFieldValidator } from '../../utils/validators';
-import { accountSavingPermission } from '../../utils/accountDialogs';
+import { accountSavingPermission, exitApp, resetPinVerify } from '../../utils/accountDialogs';
+import { biometricAutoOpen, biometricLoginRoutes } from '../../utils/biometricRoutes';
+import { BiometricViewModal } from '../../view_modal/BiometricViewModal';
 import { LoginViewModal, loginBody } from '../../view_modal/LoginViewModal';
 import { UserDataViewlModal } from '../../view_modal/UserDataViewlModal';
-import { ForgetpasswordPage } from '../password-reset/ForgetpasswordPage';
 import logoUrl from '../../assets/logo.svg';
 import { emailValidator } from './emailValidator';
 import { LoginTextField } from './LoginTextField';
+import { SavedAccountCards } from './SavedAccountCards';
+import { BusyButton } from './BusyButton';
 
+// Opened from here only now and then: each loads when first opened.
+const ForgetpasswordPage = lazyPage(() =>
+  import('../password-reset/ForgetpasswordPage').then((m) => m.ForgetpasswordPage),
+);
 const PrivacyAndPolicyPage = lazyPage(() =>
   import('../privacy-policy/PrivacyAndPolicyPage').then((m) => m.PrivacyAndPolicyPage),
 );
@@ -70,6 +76,7 @@ export function LoginPage() {
   const context = useAppContext();
   const users = useWatch(UserDataViewlModal);
   const login = useWatch(LoginViewModal);
+  const biometric = useWatch(BiometricViewModal);
   const online = useOnline();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -78,7 +85,11 @@ export function LoginPage() {
 
   useEffect(() => {
     void users.loadDataForLogin();
-  }, [users]);
+    void biometricAutoOpen(context);
+    void biometric.biometricEnabled();
+  }, [users, biometric, context]);
+
+  useBackHandler(() => void exitApp(context));
 
   const onLogIn = () => {
     const next = { email: emailValidator(email), password: requiredFieldValidator(password) };
@@ -91,11 +102,31 @@ export function LoginPage() {
   };
 
   const businessName = users.businessProfiles[0]?.organization_name;
+  const logInButton = (
+    <BusyButton
+      type="submit"
+      label="Log in"
+      busy={login.busy}
+      sx={{ minWidth: 120, flex: biometric.biometric ? 1 : undefined }}
+    />
+  );
 
   return (
     <DismissKeyboard sx={{ background: '#fff', p: '10px', boxSizing: 'border-box' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <ConnectionDot online={online} />
+        <IconButton
+          aria-label="Restart"
+          onClick={() => void resetPinVerify(context)}
+          sx={{
+            width: 30,
+            height: 30,
+            background: AppColors.primaryColor,
+            '&:hover': { background: AppColors.primaryColor },
+          }}
+        >
+          <Icon icon={faRotate} size={16} color="#fff" />
+        </IconButton>
       </Box>
       <Box sx={{ height: 30 }} />
       <Card elevation={2} sx={{ overflow: 'visible' }}>
@@ -176,15 +207,27 @@ export function LoginPage() {
             </ButtonBase>
           </Box>
           <Box sx={{ height: 25 }} />
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <Button type="submit" variant="contained" aria-label="Log in" sx={{ minWidth: 120 }}>
-              {login.busy ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : 'Log in'}
-            </Button>
-          </Box>
+          {biometric.biometric ? (
+            <Box sx={{ display: 'flex', gap: '10px', px: '10px' }}>
+              <Box sx={{ flex: 4, display: 'flex' }}>{logInButton}</Box>
+              <Button
+                variant="contained"
+                disableElevation
+                aria-label="Fingerprint"
+                onClick={() => void biometricLoginRoutes(context)}
+                sx={{ flex: 1, minWidth: 0, borderRadius: '4px' }}
+              >
+                <Icon icon={faFingerprint} size={25} color="#fff" />
+              </Button>
+            </Box>
+          ) : (
+            <Box sx={{ display: 'flex', justifyContent: 'center' }}>{logInButton}</Box>
+          )}
         </Box>
         <Box sx={{ height: 20 }} />
       </Card>
       <Box sx={{ height: 20 }} />
+      <SavedAccountCards accounts={users.savedAccounts} />
       <Box sx={{ height: 20 }} />
       <Box sx={{ textAlign: 'center' }}>
         <Typography sx={{ fontSize: 12 }}>By Login, you agree to our</Typography>

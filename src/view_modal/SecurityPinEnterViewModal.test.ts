@@ -1,0 +1,115 @@
+import { createElement } from 'react';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeContext, routeTypes } from '../test/fakeContext';
+import { TEST_SERVER_URL, mswServer, withSampleServer } from '../test/sampleServer';
+import { ALL_SIGN_IN_KEYS, installMemoryStores, signInStore } from '../session/signInKeys';
+import { registerSignOutPages } from '../session/signOutPages';
+import { LoginPage } from '../view/login/LoginPage';
+import { IpAddressPage } from '../view/security-key/IpAddressPage';
+import { IntroMainPage } from '../view/introduction/IntroMainPage';
+import { ACCOUNT_NOT_FOUND, SecurityPinEnterViewModal } from './SecurityPinEnterViewModal';
+
+withSampleServer();
+
+const SUPPORT = 'http://support.test/api/vendara/verify/security-key';
+
+beforeEach(() => {
+  registerSignOutPages({
+    login: () => createElement(LoginPage),
+    securityKey: () => createElement(IpAddressPage),
+    onboarding: () => createElement(IntroMainPage),
+  });
+  installMemoryStores();
+});
+
+async function check(key: string) {
+  const { context, stack, toast } = fakeContext();
+  void stack.push(createElement(IpAddressPage));
+  const sent: string[] = [];
+  mswServer.events.on('request:start', ({ request }) => {
+    if (request.url === SUPPORT)
+      void request
+        .clone()
+        .text()
+        .then((t) => sent.push(t));
+  });
+  await new SecurityPinEnterViewModal().postSecurityLoginKey(
+    JSON.stringify({ security_key: key }),
+    context,
+    key,
+  );
+  mswServer.events.removeAllListeners();
+  const stored: Record<string, string> = {};
+  for (const name of ALL_SIGN_IN_KEYS) {
+    const value = await signInStore.getString(name);
+    if (value !== null) stored[name] = value;
+  }
+  return { stack: routeTypes(stack), toasts: toast.mock.calls.map((c) => c[0]), stored, sent };
+}
+
+describe('postSecurityLoginKey', () => {
+  it('keeps the key, the profiles and the server, and opens the login page above the loading screen', async () => {
+    const result = await check('123456789');
+    expect(result.sent).toEqual(['{"security_key":"123456789"}']);
+    expect(result.stack).toEqual(['div', 'IpAddressPage', 'LoadingScreen', 'LoginPage']);
+    expect(result.toasts).toEqual([]);
+    expect(result.stored.loginKey).toBe('123456789');
+    expect(result.stored.ip).toBe(TEST_SERVER_URL);
+    expect(JSON.parse(result.stored.companyProfileList)).toHaveLength(1);
+  });
+
+  it('stores both profiles of a two-profile answer and takes the first server', async () => {
+    mswServer.use(
+      http.post(SUPPORT, () =>
+        HttpResponse.json({
+          data: [
+            {
+              organization_name: 'Head',
+              mobile_no: '1',
+              address: 'a',
+              base_url: 'http://head.test',
+            },
+            {
+              organization_name: 'Branch',
+              mobile_no: '2',
+              address: 'b',
+              base_url: 'http://branch.test',
+            },
+          ],
+        }),
+      ),
+    );
+    const result = await check('987654321');
+    expect(result.stored.ip).toBe('http://head.test');
+    const profiles = JSON.parse(result.stored.companyProfileList) as {
+      organization_name: string;
+    }[];
+    expect(profiles.map((p) => p.organization_name)).toEqual(['Head', 'Branch']);
+  });
+
+  it.each([
+    ['an unknown key', () => undefined],
+    ['no connection', () => mswServer.use(http.post(SUPPORT, () => HttpResponse.error()))],
+    ['401', () => mswServer.use(http.post(SUPPORT, () => HttpResponse.json({}, { status: 401 })))],
+    [
+      'an empty "data"',
+      () => mswServer.use(http.post(SUPPORT, () => HttpResponse.json({ data: [] }))),
+    ],
+    [
+      'a "base_url" that is not a text',
+      () => mswServer.use(http.post(SUPPORT, () => HttpResponse.json({ data: [{ base_url: 7 }] }))),
+    ],
+    [
+      'an answer that is not JSON',
+      () => mswServer.use(http.post(SUPPORT, () => new HttpResponse('oops', { status: 200 }))),
+    ],
+  ])('on %s stores nothing and starts again on a fresh key page', async (_name, arrange) => {
+    arrange();
+    const result = await check('123');
+    expect(result.sent).toEqual(['{"security_key":"123"}']);
+    expect(result.stack).toEqual(['IpAddressPage']);
+    expect(result.toasts).toEqual([ACCOUNT_NOT_FOUND]);
+    expect(result.stored).toEqual({});
+  });
+});
