@@ -83,7 +83,7 @@ export function ImageUploadBottomBar() {
         padding: 16,
         display: 'flex',
         flexDirection: 'column',
-        gap: 12,
+        gap: 8,
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
