@@ -260,12 +260,15 @@ describe('biometric sign-in', () => {
     const authenticate = biometricDevice(true);
     const requests: string[] = [];
     mswServer.events.on('request:start', ({ request }) => void requests.push(request.url));
+    sample.state.tokens.set('tok', 1);
     const app = openLogin({ isLogin: 'true', isAuth: 'true', token: 'tok' });
     await waitFor(() => expect(routeTypes(app.stack)).toEqual(['DashboardHomePage']));
     mswServer.events.removeAllListeners();
     expect(authenticate).toHaveBeenCalledTimes(1);
-    // Only the login page's connection check went out.
-    expect(requests).toEqual([TEST_SERVER_URL + '/']);
+    // Only the login page's connection check went out (the dashboard then loads its figures).
+    expect(requests.filter((url) => !url.endsWith('/api/todaysData'))).toEqual([
+      TEST_SERVER_URL + '/',
+    ]);
   });
 
   it('shows the fingerprint button only while biometric sign-in is on', async () => {
@@ -288,7 +291,8 @@ describe('biometric sign-in', () => {
   it('the fingerprint button opens the dashboard once the check passes', async () => {
     const user = userEvent.setup();
     const authenticate = biometricDevice(true);
-    const app = openLogin({ isAuth: 'true' });
+    sample.state.tokens.set('tok', 1);
+    const app = openLogin({ isAuth: 'true', token: 'tok' });
     await user.click(await screen.findByRole('button', { name: 'Fingerprint' }));
     await waitFor(() => expect(routeTypes(app.stack)).toEqual(['DashboardHomePage']));
     expect(authenticate).toHaveBeenCalledTimes(1);

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../components/PlaceholderPage';
+
+export function QuickPurchaseHomePage() {
+  return <PlaceholderPage title="Quick Purchase" />;
+}

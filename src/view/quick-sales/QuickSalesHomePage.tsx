@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../components/PlaceholderPage';
+
+export function QuickSalesHomePage() {
+  return <PlaceholderPage title="Quick Sale" />;
+}
