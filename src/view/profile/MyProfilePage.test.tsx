@@ -189,9 +189,9 @@ describe('my profile', () => {
       JSON.stringify({ ...JSON.parse(signedInForTest().profile), display_name: 'Sita S.' }),
     );
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const area = screen.getByTestId('pull-to-refresh');
+    const area = screen.getByText('Sita Sharma');
     fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
-    fireEvent.touchMove(area, { touches: [{ clientY: 120 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 250 }] });
     fireEvent.touchEnd(area);
     await act(() => vi.advanceTimersByTimeAsync(900));
     expect(screen.queryByText('Sita S.')).toBeNull();

@@ -14,7 +14,8 @@ import { signInStore } from '../../session/signInKeys';
 import { ImageUploadBottomBar } from './ImageUploadBottomBar';
 import { viewImage } from './PictureDialog';
 import { ProfilePanel } from './ProfilePanel';
-import { PullToRefresh, refreshDelay } from './PullToRefresh';
+import { PullToRefresh } from '../../components/PullToRefresh';
+import { refreshDelay } from './refreshDelay';
 import { SettingPage } from './SettingPage';
 
 interface ProfileState {
@@ -82,6 +83,7 @@ export function MyProfilePage() {
   const user = profile.users[0];
   return (
     <PullToRefresh
+      sx={{ height: '100%' }}
       onRefresh={async () => {
         await refreshDelay();
         await myProfileData(true);

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -137,6 +137,19 @@ describe('update profile', () => {
     act(() => release());
     expect(await screen.findByText('All field are required!')).toBeInTheDocument();
     expect(bodies).toHaveLength(1);
+  });
+
+  it('a pull fills the fields from the store again, dropping unsaved edits', async () => {
+    const user = userEvent.setup();
+    openSettings();
+    await filledForm();
+    const first = screen.getByLabelText('First Name');
+    await user.clear(first);
+    await user.type(first, 'Unsaved');
+    fireEvent.touchStart(first, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(first, { touches: [{ clientY: 250 }] });
+    fireEvent.touchEnd(first);
+    await waitFor(() => expect(first).toHaveValue('Sita'), { timeout: 2000 });
   });
 
   it('the back arrow closes with false', async () => {

@@ -14,7 +14,8 @@ import { FormTextField } from './FormTextField';
 import { useValidatedForm, type FieldTexts } from './useValidatedForm';
 import { PageAppBar } from './PageAppBar';
 import { ProgressButton } from './ProgressButton';
-import { PullToRefresh, refreshDelay } from './PullToRefresh';
+import { PullToRefresh } from '../../components/PullToRefresh';
+import { refreshDelay } from './refreshDelay';
 
 type Field = 'first_name' | 'last_name' | 'address' | 'gender';
 
@@ -117,6 +118,7 @@ export function SettingPage() {
       <PageAppBar title="Update Profile" onBack={() => route.close(false)} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh
+          sx={{ height: '100%' }}
           onRefresh={async () => {
             await refreshDelay();
             await myProfileData();
