@@ -73,3 +73,18 @@ describe('PageStack', () => {
     expect(stack.depth()).toBe(1);
   });
 });
+
+describe('modal routes under a page', () => {
+  it('leave the page above them readable once a dialog over it closes', async () => {
+    const stack = setup();
+    act(() => void stack.push(<Counter label="home" />));
+    act(() => void stack.showDialog(<p>question below</p>));
+    act(() => void stack.push(<Counter label="page above" />));
+    act(() => void stack.showDialog(<Closer result="ok" />));
+    await userEvent.click(screen.getByRole('button', { name: 'close' }));
+    expect(screen.getByRole('button', { name: 'page above 0' })).toBeVisible();
+    expect(
+      screen.getByRole('button', { name: 'page above 0' }).closest('[aria-hidden="true"]'),
+    ).toBeNull();
+  });
+});

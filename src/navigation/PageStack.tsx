@@ -39,14 +39,18 @@ function RouteLayer({ stack, entry, index, visible, isTop }: RouteLayerProps) {
       </div>
     );
   } else {
+    // A sheet or dialog covered by a page is closed for MUI but kept mounted: an open modal
+    // under a page would make MUI hide the page above from screen readers when it restores
+    // its own focus and aria state.
     const modalProps = {
-      open: true,
+      open: visible,
+      keepMounted: true,
       onClose: close,
       disablePortal: true,
       disableScrollLock: true,
       disableEnforceFocus: !isTop,
       disableRestoreFocus: true,
-      sx: { zIndex, display: visible ? undefined : 'none' },
+      sx: { zIndex },
       slotProps:
         scrimOpacity === undefined
           ? undefined
