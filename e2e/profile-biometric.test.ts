@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { e2ePorts } from '../scripts/settings.mjs';
 import { resetSampleServer } from './support';
 import { expectDashboard, signIn } from './signIn';
+import { addPlatformAuthenticator, openDrawerEntry, switchBiometricSignInOn } from './biometric';
 
 // WebAuthn takes no IP address as relying party: the app is opened as localhost here.
 test.use({ baseURL: `http://localhost:${e2ePorts().app}` });
@@ -10,31 +11,10 @@ test.beforeEach(async () => {
   await resetSampleServer();
 });
 
-async function openDrawerEntry(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'open drawer' }).click();
-  await page.getByText(entry, { exact: true }).click();
-}
-
 test('biometric sign-in switched on opens the dashboard after a restart', async ({ page }) => {
-  // A platform authenticator that verifies the user by itself.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
+  await addPlatformAuthenticator(page);
   await signIn(page, 'admin');
-  await openDrawerEntry(page, 'Biometric Setting');
-  await page.getByRole('button', { name: 'Enable Fingerprint' }).click();
-  await expect(page.getByText('Fingerprint login is enabled')).toBeVisible();
-  await page.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByRole('button', { name: 'Enable Fingerprint' })).toHaveCount(0);
+  await switchBiometricSignInOn(page);
 
   expect(await page.evaluate(() => localStorage.getItem('vendara.isAuth'))).toBe('true');
 

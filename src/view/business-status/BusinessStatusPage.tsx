@@ -18,7 +18,7 @@ import { useAppContext } from '../../navigation';
 import type { BusinesssStatisModal } from '../../model/BusinesssStatisModal';
 import { AppColors } from '../../resources/AppColors';
 import { BusinessStatViewModal } from '../../view_modal/BusinessStatViewModal';
-import { PageAppBar } from '../profile/PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 
 /** The cards, in the order they stand in the grid. */
 const CARDS: readonly { label: string; key: keyof BusinesssStatisModal; icon: IconDefinition }[] = [

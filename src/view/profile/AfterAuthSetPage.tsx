@@ -3,7 +3,7 @@ import { QuestionDialog } from '../../components/QuestionDialog';
 import { useAppContext, useRoute } from '../../navigation';
 import { signInStore } from '../../session/signInKeys';
 import { BiometricSetupLayout } from './BiometricSetupLayout';
-import { ProgressButton } from './ProgressButton';
+import { BusyButton } from '../../components/BusyButton';
 
 function RemoveFingerprintQuestion() {
   const route = useRoute<boolean>();
@@ -38,7 +38,7 @@ export function AfterAuthSetPage() {
     <BiometricSetupLayout
       glyph={faFingerprint}
       text="Fingerprint login is enabled"
-      button={<ProgressButton label="Dissable Fingerprint" onClick={() => void dissablleAuth()} />}
+      button={<BusyButton label="Dissable Fingerprint" onClick={() => void dissablleAuth()} />}
     />
   );
 }

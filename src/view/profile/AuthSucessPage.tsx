@@ -1,7 +1,7 @@
 import { faShieldHalved } from '@fortawesome/free-solid-svg-icons';
 import { useRoute } from '../../navigation';
 import { BiometricSetupLayout } from './BiometricSetupLayout';
-import { ProgressButton } from './ProgressButton';
+import { BusyButton } from '../../components/BusyButton';
 
 /** Says that biometric sign-in is now on; "Done" leads back to the page below. */
 export function AuthSucessPage() {
@@ -10,7 +10,7 @@ export function AuthSucessPage() {
     <BiometricSetupLayout
       glyph={faShieldHalved}
       text="Fingerprint login is enabled"
-      button={<ProgressButton label="Done" onClick={() => route.close()} />}
+      button={<BusyButton label="Done" onClick={() => route.close()} />}
     />
   );
 }

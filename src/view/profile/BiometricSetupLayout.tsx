@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { Icon } from '../../components/Icon';
 import { AppColors } from '../../resources/AppColors';
-import { PageAppBar } from './PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 
 export interface BiometricSetupLayoutProps {
   glyph: IconDefinition;

@@ -7,7 +7,7 @@ import { passwordValidator } from '../../utils/validators';
 import { FormTextField } from './FormTextField';
 import { useValidatedForm, type FieldTexts } from './useValidatedForm';
 import { CircleCloseButton } from './CircleCloseButton';
-import { ProgressButton } from './ProgressButton';
+import { BusyButton } from '../../components/BusyButton';
 
 type Field = 'old_password' | 'new_password';
 
@@ -70,7 +70,7 @@ export function ChangePasswordPage() {
         />
       ))}
       <div style={{ display: 'flex', justifyContent: 'center', margin: '8px 0' }}>
-        <ProgressButton label="Change" busy={busy} onClick={() => press(updatePassword)} />
+        <BusyButton label="Change" busy={busy} onClick={() => press(updatePassword)} />
       </div>
     </DismissKeyboard>
   );

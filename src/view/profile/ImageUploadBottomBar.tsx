@@ -8,7 +8,7 @@ import { signInStore } from '../../session/signInKeys';
 import { logout } from '../../session/signOut';
 import { AppColors } from '../../resources/AppColors';
 import { CircleCloseButton } from './CircleCloseButton';
-import { ProgressButton } from './ProgressButton';
+import { BusyButton } from '../../components/BusyButton';
 import { useBusy } from './useBusy';
 
 /** The new picture's address in an upload answer; null when the answer names none. */
@@ -96,7 +96,7 @@ export function ImageUploadBottomBar() {
             alt="picked picture"
             style={{ width: 200, height: 200, objectFit: 'cover' }}
           />
-          <ProgressButton label="Update" busy={busy} onClick={uploadProfileImage} />
+          <BusyButton label="Update" busy={busy} onClick={uploadProfileImage} />
         </div>
       )}
       {choice('Take a Photo', showImageFromCammera)}

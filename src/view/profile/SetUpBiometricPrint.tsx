@@ -5,7 +5,7 @@ import { biometricService } from '../../platform/biometrics';
 import { signInStore } from '../../session/signInKeys';
 import { AuthSucessPage } from './AuthSucessPage';
 import { BiometricSetupLayout } from './BiometricSetupLayout';
-import { ProgressButton } from './ProgressButton';
+import { BusyButton } from '../../components/BusyButton';
 import { useBusy } from './useBusy';
 
 /** Switches biometric sign-in on, after the device's check has passed once. */
@@ -35,7 +35,7 @@ export function SetUpBiometricPrint() {
     <BiometricSetupLayout
       glyph={faFingerprint}
       button={
-        <ProgressButton
+        <BusyButton
           label="Enable Fingerprint"
           startIcon={<Icon icon={faLockOpen} size={16} />}
           onClick={() => void enable()}

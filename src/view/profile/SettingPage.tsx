@@ -12,8 +12,8 @@ import { logout } from '../../session/signOut';
 import { requiredFieldValidator } from '../../utils/validators';
 import { FormTextField } from './FormTextField';
 import { useValidatedForm, type FieldTexts } from './useValidatedForm';
-import { PageAppBar } from './PageAppBar';
-import { ProgressButton } from './ProgressButton';
+import { PageAppBar } from '../../components/PageAppBar';
+import { BusyButton } from '../../components/BusyButton';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { refreshDelay } from './refreshDelay';
 
@@ -134,7 +134,7 @@ export function SettingPage() {
               />
             ))}
             <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
-              <ProgressButton label="Update" busy={busy} onClick={() => press(editData)} />
+              <BusyButton label="Update" busy={busy} onClick={() => press(editData)} />
             </div>
           </DismissKeyboard>
         </PullToRefresh>

@@ -10,7 +10,7 @@ import {
   type TodaySummaryRow,
 } from '../../model/TodaySummaryModal';
 import { BusinessSummaryViewModal } from '../../view_modal/BusinessSummaryViewModal';
-import { PageAppBar } from '../profile/PageAppBar';
+import { PageAppBar } from '../../components/PageAppBar';
 import { DashedDivider } from './DashedDivider';
 
 const pair = (label: string): TodaySummaryRow => {

@@ -3,8 +3,8 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
-import { Icon } from '../../components/Icon';
-import { useRoute } from '../../navigation';
+import { Icon } from './Icon';
+import { useRoute } from '../navigation';
 
 export interface PageAppBarProps {
   title: string;
