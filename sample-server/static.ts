@@ -12,6 +12,9 @@ function avatar(initials: string, colour: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" fill="${colour}"/><text x="100" y="122" font-family="sans-serif" font-size="72" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
 }
 
+/** Uploaded pictures, kept as their bytes with their type. */
+const UPLOADS = new Map<string, { bytes: Uint8Array<ArrayBuffer>; type: string }>();
+
 const IMAGES: Record<string, string> = {
   'profile-1.svg': avatar('SS', '#29459C'),
   'company.svg': avatar('HG', '#4CAF50'),
@@ -23,7 +26,14 @@ export function staticAnswer(path: string): Response | null {
       headers: { 'Content-Type': 'text/html; charset=utf-8' },
     });
   }
-  const image = path.startsWith('/images/') ? IMAGES[path.slice('/images/'.length)] : undefined;
+  const name = path.startsWith('/images/') ? path.slice('/images/'.length) : '';
+  const upload = UPLOADS.get(name);
+  if (upload) {
+    return new Response(upload.bytes, {
+      headers: { 'Content-Type': upload.type, 'Access-Control-Allow-Origin': '*' },
+    });
+  }
+  const image = IMAGES[name];
   if (image) {
     return new Response(image, {
       headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' },
@@ -35,5 +45,15 @@ export function staticAnswer(path: string): Response | null {
 /** Adds a picture at /images/NAME (uploads); returns its path. */
 export function storeImage(name: string, svgOrDataUrl: string): string {
   IMAGES[name] = svgOrDataUrl;
+  return `/images/${name}`;
+}
+
+/** Adds an uploaded picture (its bytes and type) at /images/NAME; returns its path. */
+export function storeImageBytes(
+  name: string,
+  bytes: Uint8Array<ArrayBuffer>,
+  type: string,
+): string {
+  UPLOADS.set(name, { bytes, type });
   return `/images/${name}`;
 }

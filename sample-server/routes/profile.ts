@@ -1,3 +1,202 @@
 import type { SampleRoute } from '../router';
+import { areaData, type SampleState } from '../state';
+import { json, message, readBody, text, validationError, type Json } from '../http';
+import { storeImageBytes } from '../static';
+import { profileOf } from './auth';
 
-export const profileRoutes: SampleRoute[] = [];
+type Figures = { [key: string]: Json };
+
+interface ProfileArea {
+  /** The day's figures: a count and an amount per kind and means of payment. */
+  summary: Figures;
+  /** Running totals, sent as text as the business server does. */
+  statistics: Figures;
+  company: Figures;
+  uploads: number;
+}
+
+const SUMMARY_FIGURES: [string, number, string, number][] = [
+  ['total_sales', 6, 'sales_amount', 18450],
+  ['today_total_credit_sales', 2, 'today_credit_sales_amount', 5200],
+  ['today_total_cash_sales', 3, 'today_cash_sales_amount', 9750],
+  ['today_total_card_sales', 0, 'today_card_sales_amount', 0],
+  ['today_total_fonepay_sales', 1, 'today_fonepay_sales_amount', 3500],
+  ['today_total_partial_sales', 0, 'today_partial_sales_amount', 0],
+  ['today_total_margin_sales', 0, 'today_margin_sales_amount', 0],
+  ['today_purchase', 2, 'purchase_amount', 24000],
+  ['today_total_credit_purchase', 1, 'today_credit_purchase_amount', 16000],
+  ['today_total_cash_purchase', 1, 'today_cash_purchase_amount', 8000],
+  ['today_total_card_purchase', 0, 'today_card_purchase_amount', 0],
+  ['today_total_fonepay_purchase', 0, 'today_fonepay_purchase_amount', 0],
+  ['today_total_partial_purchase', 0, 'today_partial_purchase_amount', 0],
+  ['today_make_payment', 1, 'today_make_payment_amount', 10000],
+  ['today_cash_make_payment', 1, 'today_cash_make_payment_amount', 10000],
+  ['today_card_make_payment', 0, 'today_card_make_payment_amount', 0],
+  ['today_fonepay_make_payment', 0, 'today_fonepay_make_payment_amount', 0],
+  ['today_cheque_make_payment', 0, 'today_cheque_make_payment_amount', 0],
+  ['today_receive_payment', 2, 'today_receive_payment_amount', 4500],
+  ['today_cash_receive_payment', 1, 'today_cash_receive_payment_amount', 1500],
+  ['today_card_receive_payment', 0, 'today_card_receive_payment_amount', 0],
+  ['today_fonepay_receive_payment', 1, 'today_fonepay_receive_payment_amount', 3000],
+  ['today_cheque_receive_payment', 0, 'today_cheque_receive_payment_amount', 0],
+  ['today_expenses', 1, 'expenses_amount', 750],
+  ['today_credit', 0, 'today_credit_amount', 0],
+  ['today_debit', 0, 'today_debit_amount', 0],
+];
+
+function seed(state: SampleState): ProfileArea {
+  const summary: Figures = {};
+  for (const [count, countValue, amount, amountValue] of SUMMARY_FIGURES) {
+    summary[count] = countValue;
+    summary[amount] = amountValue;
+  }
+  return {
+    summary,
+    statistics: {
+      total_sales: '1245600.00',
+      total_purchases: '986300.00',
+      total_credit_sales: '214500.00',
+      total_expenses: '45250.00',
+      total_receivables: '132800.00',
+      total_payables: '98400.00',
+      total_stock_value: '562750.00',
+      total_bank_balance: '318900.50',
+    },
+    company: {
+      id: 1,
+      company_name: 'Himalayan General Store',
+      bank_details: 'Nabil Bank, New Road, A/C 0123456789012',
+      mobile: '9841000001',
+      email: 'info@himalayan.store',
+      phone: '01-4220011',
+      city: 'Kathmandu',
+      address: 'New Road, Kathmandu',
+      pan_vat_no: '601234567',
+      fiscal_year: '2082/83',
+      image: `${state.publicUrl}/images/company.svg`,
+      country_name: 'Nepal',
+      state_name: 'Bagmati',
+    },
+    uploads: 0,
+  };
+}
+
+const area = (state: SampleState) => areaData(state, 'profile', () => seed(state));
+
+const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** The picture's type from its first bytes; null when it is no picture we take. */
+function imageType(bytes: Uint8Array): { type: string; ext: string } | null {
+  const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b);
+  if (starts(0x89, 0x50, 0x4e, 0x47)) return { type: 'image/png', ext: 'png' };
+  if (starts(0xff, 0xd8, 0xff)) return { type: 'image/jpeg', ext: 'jpg' };
+  if (starts(0x47, 0x49, 0x46, 0x38)) return { type: 'image/gif', ext: 'gif' };
+  if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...bytes.slice(8, 12)) === 'WEBP') {
+    return { type: 'image/webp', ext: 'webp' };
+  }
+  return null;
+}
+
+function decodeBase64(value: string): Uint8Array<ArrayBuffer> | null {
+  if (!BASE64.test(value)) return null;
+  const raw = atob(value);
+  const bytes = new Uint8Array(raw.length);
+  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
+  return bytes;
+}
+
+export const profileRoutes: SampleRoute[] = [
+  {
+    method: 'GET',
+    path: '/api/daysummary',
+    handle: ({ state }) => json(200, { message: 'Today summary', data: area(state).summary }),
+  },
+  {
+    method: 'GET',
+    path: '/api/businessstatistics',
+    handle: ({ state }) =>
+      json(200, { message: 'Business statistics', data: area(state).statistics }),
+  },
+  {
+    method: 'GET',
+    path: '/api/profile',
+    handle: ({ state }) => json(200, { message: 'Company profile', data: area(state).company }),
+  },
+  {
+    method: 'POST',
+    path: '/api/profile/update',
+    async handle({ request, user }) {
+      const body = await readBody(request);
+      if (!body) return message(400, 'Invalid request');
+      const fields = {
+        first_name: text(body, 'first_name'),
+        last_name: text(body, 'last_name'),
+        address: text(body, 'address'),
+        gender: text(body, 'gender'),
+      };
+      const errors: Record<string, string[]> = {};
+      for (const [key, value] of Object.entries(fields)) {
+        if (value === '') errors[key] = [`The ${key.replace('_', ' ')} field is required.`];
+      }
+      if (Object.keys(errors).length > 0) return validationError(errors);
+      Object.assign(user, fields);
+      user.display_name = `${fields.first_name} ${fields.last_name}`;
+      return json(200, { message: 'Profile updated successfully', data: profileOf(user) });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/profile/change-image',
+    async handle({ request, state, user }) {
+      const body = await readBody(request);
+      if (!body) return message(400, 'Invalid request');
+      const picture = typeof body.profile_image === 'string' ? body.profile_image : '';
+      if (picture === '') {
+        return validationError({ profile_image: ['The profile image field is required.'] });
+      }
+      const bytes = decodeBase64(picture);
+      const kind = bytes && imageType(bytes);
+      if (!bytes || !kind) {
+        return validationError({ profile_image: ['The profile image must be an image.'] });
+      }
+      if (bytes.length > MAX_IMAGE_BYTES) {
+        return validationError({
+          profile_image: ['The profile image may not be greater than 5120 kilobytes.'],
+        });
+      }
+      const data = area(state);
+      data.uploads += 1;
+      const path = storeImageBytes(
+        `profile-${user.id}-${data.uploads}.${kind.ext}`,
+        bytes,
+        kind.type,
+      );
+      user.profile_image = `${state.publicUrl}${path}`;
+      return json(200, {
+        message: 'Profile image updated successfully',
+        data: { profile_image: user.profile_image },
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/password/change',
+    async handle({ request, state, user }) {
+      const body = await readBody(request);
+      if (!body) return message(400, 'Invalid request');
+      const oldPassword = typeof body.old_password === 'string' ? body.old_password : '';
+      const newPassword = typeof body.new_password === 'string' ? body.new_password : '';
+      if (newPassword.length < 8) {
+        return validationError({
+          new_password: ['The new password must be at least 8 characters.'],
+        });
+      }
+      if (oldPassword !== user.password) return message(422, 'Old password does not match.');
+      user.password = newPassword;
+      // Every session of the user ends with the old password.
+      for (const [token, id] of state.tokens) if (id === user.id) state.tokens.delete(token);
+      return json(200, { message: 'Password changed successfully' });
+    },
+  },
+];

@@ -72,18 +72,19 @@ describe('PageStack', () => {
     expect(onBack).toHaveBeenCalledOnce();
     expect(stack.depth()).toBe(1);
   });
+});
 
-  it('leaves the top page readable when a sheet over it closes, with a covered dialog below', async () => {
-    const settle = () => act(() => new Promise((done) => setTimeout(done, 20)));
+describe('modal routes under a page', () => {
+  it('leave the page above them readable once a dialog over it closes', async () => {
     const stack = setup();
-    act(() => void stack.push(<p>first</p>));
-    act(() => void stack.showDialog(<p>question</p>));
-    act(() => void stack.push(<Counter label="top" />));
-    await settle();
-    act(() => void stack.showSheet(<p>sheet</p>));
-    await settle();
-    act(() => stack.pop());
-    await settle();
-    expect(screen.getByRole('button', { name: 'top 0' })).toBeVisible();
+    act(() => void stack.push(<Counter label="home" />));
+    act(() => void stack.showDialog(<p>question below</p>));
+    act(() => void stack.push(<Counter label="page above" />));
+    act(() => void stack.showDialog(<Closer result="ok" />));
+    await userEvent.click(screen.getByRole('button', { name: 'close' }));
+    expect(screen.getByRole('button', { name: 'page above 0' })).toBeVisible();
+    expect(
+      screen.getByRole('button', { name: 'page above 0' }).closest('[aria-hidden="true"]'),
+    ).toBeNull();
   });
 });

@@ -39,9 +39,10 @@ function RouteLayer({ stack, entry, index, visible, isTop }: RouteLayerProps) {
       </div>
     );
   } else {
+    // A sheet or dialog covered by a page is closed for MUI but kept mounted: an open modal
+    // under a page would make MUI hide the page above from screen readers when it restores
+    // its own focus and aria state.
     const modalProps = {
-      // A sheet or dialog that a full page covers leaves the modal manager (keeping its content),
-      // so it cannot hide the pages above it from assistive technology once they are on top.
       open: visible,
       keepMounted: true,
       onClose: close,
@@ -49,7 +50,7 @@ function RouteLayer({ stack, entry, index, visible, isTop }: RouteLayerProps) {
       disableScrollLock: true,
       disableEnforceFocus: !isTop,
       disableRestoreFocus: true,
-      sx: { zIndex, display: visible ? undefined : 'none' },
+      sx: { zIndex },
       slotProps:
         scrimOpacity === undefined
           ? undefined

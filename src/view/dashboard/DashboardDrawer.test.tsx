@@ -214,7 +214,7 @@ describe('Biometric Setting', () => {
     setBiometricService(service(true));
     const app = await openDrawer(stored);
     await userEvent.click(screen.getByText('Biometric Setting'));
-    await screen.findByRole('heading', { name: 'Biometric Setting' }, LAZY);
+    await screen.findByRole('heading', { name: 'Setup' }, LAZY);
     // Both pages share a title: tell them apart by the page pushed.
     expect(app.stack.top()?.element.type).toBe(expected);
   });

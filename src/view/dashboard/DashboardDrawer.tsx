@@ -172,12 +172,15 @@ export function DashboardDrawer({ open, onOpen, onClose }: DashboardDrawerProps)
   return (
     <SwipeableDrawer
       anchor="left"
-      open={open}
+      // While another page covers the dashboard the drawer is closed for MUI (kept mounted,
+      // opened again on return): an open modal under a page would hide that page from screen
+      // readers whenever a dialog above it closes.
+      open={open && visible}
+      keepMounted
       onOpen={onOpen}
       onClose={onClose}
       disablePortal
       disableScrollLock
-      // While another page covers the dashboard the drawer neither opens nor holds the focus.
       disableSwipeToOpen={!visible}
       disableEnforceFocus={!visible}
       disableRestoreFocus

@@ -23,7 +23,7 @@ import logoUrl from '../../assets/logo.svg';
 import { emailValidator } from './emailValidator';
 import { LoginTextField } from './LoginTextField';
 import { SavedAccountCards } from './SavedAccountCards';
-import { BusyButton } from './BusyButton';
+import { BusyButton } from '../../components/BusyButton';
 
 // Opened from here only now and then: each loads when first opened.
 const ForgetpasswordPage = lazyPage(() =>

@@ -5,7 +5,7 @@ import { useAppContext } from '../../navigation';
 import { AppColors } from '../../resources/AppColors';
 import { dismissKeyboard } from '../../utils/dismissKeyboard';
 import { mobileNumberValidator } from '../../utils/validators';
-import { BusyButton } from '../login/BusyButton';
+import { BusyButton } from '../../components/BusyButton';
 import { LoginTextField } from '../login/LoginTextField';
 import { ResetPageFrame } from './ResetPageFrame';
 import { SmsVerificationPage } from './SmsVerificationPage';

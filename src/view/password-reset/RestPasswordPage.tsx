@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useAppContext } from '../../navigation';
 import { dismissKeyboard } from '../../utils/dismissKeyboard';
 import { passwordValidator } from '../../utils/validators';
-import { BusyButton } from '../login/BusyButton';
+import { BusyButton } from '../../components/BusyButton';
 import { LoginTextField } from '../login/LoginTextField';
 import { IpAddressPage } from '../security-key/IpAddressPage';
 import { ResetPageFrame } from './ResetPageFrame';

@@ -8,7 +8,7 @@ import { asObject, readString } from '../../model/json';
 import { smsCodeReader } from '../../platform/smsCode';
 import { reset } from '../../session/signOut';
 import { dismissKeyboard } from '../../utils/dismissKeyboard';
-import { BusyButton } from '../login/BusyButton';
+import { BusyButton } from '../../components/BusyButton';
 import { CODE_LENGTH, CodeCells } from './CodeCells';
 import { ResetPageFrame } from './ResetPageFrame';
 import { RestPasswordPage } from './RestPasswordPage';

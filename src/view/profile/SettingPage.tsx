@@ -1,5 +1,144 @@
-import { PlaceholderPage } from '../../components/PlaceholderPage';
+import { useCallback, useEffect } from 'react';
+import { faPenToSquare } from '@fortawesome/free-solid-svg-icons';
+import { DismissKeyboard } from '../../components/DismissKeyboard';
+import { Icon } from '../../components/Icon';
+import { standardRequest } from '../../data/network/standardRequest';
+import { asObject } from '../../model/json';
+import { userDataFromJson, type UserDataModel } from '../../model/UserDataModel';
+import { useAppContext, useRoute } from '../../navigation';
+import { AppColors } from '../../resources/AppColors';
+import { signInStore } from '../../session/signInKeys';
+import { logout } from '../../session/signOut';
+import { requiredFieldValidator } from '../../utils/validators';
+import { FormTextField } from './FormTextField';
+import { useValidatedForm, type FieldTexts } from './useValidatedForm';
+import { PageAppBar } from '../../components/PageAppBar';
+import { BusyButton } from '../../components/BusyButton';
+import { PullToRefresh } from '../../components/PullToRefresh';
+import { refreshDelay } from './refreshDelay';
 
+type Field = 'first_name' | 'last_name' | 'address' | 'gender';
+
+/** The form's fields in the order they stand and are sent. */
+const FIELDS: readonly { key: Field; label: string }[] = [
+  { key: 'first_name', label: 'First Name' },
+  { key: 'last_name', label: 'last Name' },
+  { key: 'address', label: 'Address' },
+  { key: 'gender', label: 'Gender' },
+];
+
+const EMPTY: FieldTexts<Field> = { first_name: '', last_name: '', address: '', gender: '' };
+
+const VALIDATORS = {
+  first_name: requiredFieldValidator,
+  last_name: requiredFieldValidator,
+  address: requiredFieldValidator,
+  gender: requiredFieldValidator,
+};
+
+/** The stored profile's user record, or null when none is stored or it is of another shape. */
+async function storedUser(): Promise<UserDataModel | null> {
+  const stored = await signInStore.getString('profile');
+  if (stored === null) return null;
+  try {
+    return userDataFromJson(asObject(JSON.parse(stored), 'profile'));
+  } catch {
+    return null;
+  }
+}
+
+function fieldsOf(user: UserDataModel): FieldTexts<Field> {
+  return {
+    first_name: user.first_name ?? '',
+    last_name: user.last_name ?? '',
+    address: user.address ?? '',
+    gender: user.gender ?? '',
+  };
+}
+
+/** The update answer's user record as stored text; throws when "data" is not a user record. */
+function updatedProfileText(json: unknown): string {
+  const data = asObject(asObject(json, 'answer').data, '"data"');
+  userDataFromJson(data);
+  return JSON.stringify(data);
+}
+
+/** Changes the first and last name, address and gender of the signed-in user. */
 export function SettingPage() {
-  return <PlaceholderPage title="Update Profile" />;
+  const route = useRoute<boolean>();
+  const context = useAppContext();
+  const { setTexts, field, press, busy, setBusy } = useValidatedForm(EMPTY, VALIDATORS);
+
+  const myProfileData = useCallback(async () => {
+    const user = await storedUser();
+    if (user !== null && route.isOpen()) setTexts(fieldsOf(user));
+  }, [route, setTexts]);
+
+  useEffect(() => {
+    void storedUser().then((user) => {
+      if (user !== null && route.isOpen()) setTexts(fieldsOf(user));
+    });
+  }, [route, setTexts]);
+
+  const editData = (values: FieldTexts<Field>) => {
+    setBusy(true);
+    void standardRequest(context, {
+      method: 'POST',
+      path: '/api/profile/update',
+      body: {
+        first_name: values.first_name,
+        last_name: values.last_name,
+        address: values.address,
+        gender: values.gender,
+      },
+      setBusy,
+      onSuccess: async (json) => {
+        // Only a user record replaces the stored profile.
+        await signInStore.setString('profile', updatedProfileText(json));
+        context.messageBar('Profile updated successfully!');
+        setBusy(false);
+        route.close(true);
+      },
+      onUnauthorized: async () => {
+        setBusy(false);
+        context.messageBar('Unauthorized');
+        await logout(context);
+      },
+      onStatus: {
+        422: () => {
+          context.messageBar('All field are required!');
+          setBusy(false);
+        },
+      },
+    });
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageAppBar title="Update Profile" onBack={() => route.close(false)} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh
+          sx={{ height: '100%' }}
+          onRefresh={async () => {
+            await refreshDelay();
+            await myProfileData();
+          }}
+        >
+          <DismissKeyboard sx={{ p: 2, gap: 2 }}>
+            {FIELDS.map(({ key, label }) => (
+              <FormTextField
+                key={key}
+                label={label}
+                field={field(key)}
+                endIcon={<Icon icon={faPenToSquare} size={16} color={AppColors.grey} />}
+              />
+            ))}
+            <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
+              <BusyButton label="Update" busy={busy} onClick={() => press(editData)} />
+            </div>
+          </DismissKeyboard>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,9 @@
+import { faXmark } from '@fortawesome/free-solid-svg-icons';
+import { CircleIconButton } from '../../components/CircleIconButton';
+
+/** The small round close button in the primary colour at the top right of sheets and dialogs. */
+export function CircleCloseButton({ onClick }: { onClick(): void }) {
+  return (
+    <CircleIconButton label="close" icon={faXmark} radius={14} iconSize={16} onClick={onClick} />
+  );
+}
