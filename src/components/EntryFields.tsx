@@ -1,7 +1,5 @@
 import type { ChangeEvent, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -9,6 +7,7 @@ import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faChevronDown } from '@fortawesome/free-solid-svg-icons';
 import { AppColors } from '../resources/AppColors';
 import { dismissKeyboard } from '../utils/dismissKeyboard';
+import { BusyButton } from './BusyButton';
 import { DismissKeyboard } from './DismissKeyboard';
 import { Icon } from './Icon';
 
@@ -171,36 +170,10 @@ export function EntryFormFrame({ title, button, busy, onPress, children }: Entry
           </Typography>
         )}
         {children}
-        <BusyButton label={button} busy={busy} onPress={onPress} />
+        <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
+          <BusyButton label={button} busy={busy} onClick={onPress} sx={{ minWidth: 160 }} />
+        </Box>
       </Box>
     </DismissKeyboard>
-  );
-}
-
-export interface BusyButtonProps {
-  label: string;
-  busy: boolean;
-  onPress(): void;
-}
-
-/** The form's button in the primary colour; while busy a small white spinner takes the label's place. */
-export function BusyButton({ label, busy, onPress }: BusyButtonProps) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
-      <Button
-        variant="contained"
-        onClick={onPress}
-        aria-label={label}
-        aria-busy={busy}
-        sx={{
-          minWidth: 160,
-          height: 44,
-          bgcolor: AppColors.primaryColor,
-          '&:hover': { bgcolor: AppColors.primaryColor },
-        }}
-      >
-        {busy ? <CircularProgress size={20} sx={{ color: AppColors.white }} /> : label}
-      </Button>
-    </Box>
   );
 }

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { DismissKeyboard } from './DismissKeyboard';
 import { RoundAddButton } from './RoundAddButton';
 import { SearchField } from './SearchField';
-import { TitleBar } from './TitleBar';
+import { PageAppBar } from './PageAppBar';
 import { VirtualCardList } from './VirtualCardList';
 import type { SearchableList } from './useSearchableList';
 
@@ -35,7 +35,7 @@ export function SearchableListPage<T>({
 }: SearchableListPageProps<T>) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, height: '100%', minHeight: 0 }}>
-      {title !== undefined && <TitleBar title={title} bold flat />}
+      {title !== undefined && <PageAppBar title={title} bold flat />}
       <DismissKeyboard sx={{ flex: 1, minHeight: 0 }}>
         <Box sx={{ px: 1.5, pt: 1.5, pb: 1 }}>
           <SearchField value={list.query} onSearch={list.search} label={searchLabel} />

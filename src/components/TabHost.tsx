@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { AppColors } from '../resources/AppColors';
 import { slideStyle } from '../resources/textStyles';
 import { hasPermission } from '../session/permissions';
-import { TitleBar } from './TitleBar';
+import { PageAppBar } from './PageAppBar';
 
 export interface TabSpec {
   /** Stays the same while the tab is offered. */
@@ -67,7 +67,7 @@ export function TabHost({ title, tabs, permissions = [], noTabsText }: TabHostPr
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TitleBar title={title}>
+      <PageAppBar title={title}>
         {offered.length > 0 && (
           <Tabs
             value={index}
@@ -82,7 +82,7 @@ export function TabHost({ title, tabs, permissions = [], noTabsText }: TabHostPr
             ))}
           </Tabs>
         )}
-      </TitleBar>
+      </PageAppBar>
       <Box
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}

@@ -2,7 +2,8 @@ import { getDefaultNormalizer, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { requiredFieldValidator } from '../utils/validators';
-import { BusyButton, LabelledField } from './EntryFields';
+import { BusyButton } from './BusyButton';
+import { LabelledField } from './EntryFields';
 import { bodyOf, useEntryForm, type FormFields } from './useEntryForm';
 
 type Field = 'name' | 'note' | 'hidden';
@@ -18,7 +19,7 @@ function Form({ send }: { send(values: Record<Field, string>): void }) {
     <>
       <LabelledField label="Name:" {...form.bind('name')} />
       <LabelledField label="Note:" {...form.bind('note')} />
-      <BusyButton label="Save" busy={form.busy} onPress={() => form.submit(send)} />
+      <BusyButton label="Save" busy={form.busy} onClick={() => form.submit(send)} />
       <button onClick={() => form.setBusy(false)}>answer</button>
     </>
   );

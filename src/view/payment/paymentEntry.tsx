@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import { TitleBar } from '../../components/TitleBar';
+import { PageAppBar } from '../../components/PageAppBar';
 import { EntryFormFrame, LabelledField, LabelledSelect } from '../../components/EntryFields';
 import { PastDateField } from '../../components/PastDateField';
 import { bodyOf, useEntryForm, type FormFields } from '../../components/useEntryForm';
@@ -177,7 +177,7 @@ export function PaymentFormPage({ side }: { side: PaymentSide }) {
   const route = useRoute<boolean>();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TitleBar title={side.button} backIconSize={30} onBack={() => route.close(false)} />
+      <PageAppBar title={side.button} backIconSize={30} onBack={() => route.close(false)} />
       <PaymentEntryForm
         side={side}
         methods={PAYMENT_METHODS}
