@@ -219,6 +219,20 @@ describe('standardRequest', () => {
     expect({ success, toast: toast.mock.calls.map((c) => c[0]), busy }).toEqual(expected);
   });
 
+  it('a call that needs no answer body takes the success road on a 200 that is not JSON', async () => {
+    answer(200, '<html>saved</html>');
+    const { context, toast } = fakeContext();
+    const onSuccess = vi.fn();
+    await standardRequest(context, {
+      method: 'POST',
+      path: '/api/x',
+      onSuccess,
+      successWithoutBody: true,
+    });
+    expect(onSuccess).toHaveBeenCalledWith(null);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('401 toasts "Unauthorized" and logs out', async () => {
     answer(401, '{"message":"Unauthenticated."}');
     const { context, toast, stack } = fakeContext();

@@ -19,6 +19,11 @@ export interface StandardRequestOptions {
   body?: Record<string, unknown>;
   /** The success road (status 200). */
   onSuccess: AnswerHandler;
+  /**
+   * A 200 whose body cannot be decoded still takes the success road (with null), for calls
+   * where the server's acceptance matters more than its words (a recorded payment).
+   */
+  successWithoutBody?: boolean;
   /** Roads for other named statuses (409, 422, ...), overriding the shared ones. */
   onStatus?: Record<number, AnswerHandler>;
   /** 401; default: toast "Unauthorized", then logout. */
@@ -48,6 +53,14 @@ function decode(body: string): unknown {
   return body.trim() === '' ? null : (JSON.parse(body) as unknown);
 }
 
+function decodeOrNull(body: string): unknown {
+  try {
+    return decode(body);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The request a page sends itself. It reads the stored address and token, sends, and
  * applies the table of what each answer does, with the shared rules by default. Nothing
@@ -72,7 +85,9 @@ export async function standardRequest(
     const status = answer.status;
     const named = options.onStatus?.[status];
     if (status === 200) {
-      await options.onSuccess(decode(answer.body));
+      await options.onSuccess(
+        options.successWithoutBody ? decodeOrNull(answer.body) : decode(answer.body),
+      );
     } else if (named) {
       await named(decode(answer.body));
     } else if (status === 401) {

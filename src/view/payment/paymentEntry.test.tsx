@@ -93,10 +93,15 @@ describe.each(SIDES)('$name', (side) => {
   it.each([
     ['no message', {}],
     ['a message that is not a text', { message: 42 }],
+    ['a body that is not JSON', 'Saved'],
   ])('closes with true on a 200 with %s, without a toast', async (_what, body) => {
     const { user, result } = await openForm(side);
     await fill(user, side);
-    mswServer.use(http.post(`${TEST_SERVER_URL}${side.path}`, () => HttpResponse.json(body)));
+    mswServer.use(
+      http.post(`${TEST_SERVER_URL}${side.path}`, () =>
+        typeof body === 'string' ? new HttpResponse(body) : HttpResponse.json(body),
+      ),
+    );
     await press(user, side);
     await expect(result).resolves.toBe(true);
     expect(screen.queryByRole('status')).toBeNull();

@@ -58,6 +58,7 @@ function postPayment(
     path,
     body,
     setBusy: answer.setBusy,
+    successWithoutBody: true,
     onSuccess: (json) => {
       const message = messageOf(json);
       if (message !== null) context.toast(message);
