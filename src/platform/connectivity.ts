@@ -1,4 +1,5 @@
 import { settings } from '../app/settings';
+import { ConnectionError, probeReachable } from '../data/network/httpClient';
 
 /**
  * Whether the device can reach the internet. `offline` only for a lost connection; `unknown`
@@ -14,9 +15,8 @@ export interface ConnectivityService {
 const PROBE_TIMEOUT_MS = 8000;
 
 /**
- * The web check: the browser's own online flag, then a tiny request to the probe address.
- * The request is opaque (no-cors) and never cached, so any answer at all, even an error
- * status, means the network is there; only a network failure means it is not.
+ * The web check: the browser's own online flag, then a tiny request to the probe address;
+ * any answer at all means the network is there, only a network failure means it is not.
  */
 export const webConnectivity: ConnectivityService = {
   async probe() {
@@ -30,18 +30,10 @@ export const webConnectivity: ConnectivityService = {
     // A fresh query keeps the service worker's precache and the HTTP cache out of it.
     url.searchParams.set('probe', String(Date.now()));
     try {
-      await fetch(url, {
-        method: 'HEAD',
-        mode: 'no-cors',
-        cache: 'no-store',
-        credentials: 'omit',
-        referrerPolicy: 'no-referrer',
-        signal: AbortSignal.timeout(PROBE_TIMEOUT_MS),
-      });
+      await probeReachable(url, PROBE_TIMEOUT_MS);
       return 'online';
     } catch (error) {
-      // fetch rejects with a TypeError for a network failure; a time-out is a DOMException.
-      return error instanceof TypeError ? 'offline' : 'unknown';
+      return error instanceof ConnectionError ? 'offline' : 'unknown';
     }
   },
 };

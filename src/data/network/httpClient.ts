@@ -88,3 +88,24 @@ export async function sendHttp(request: HttpRequest): Promise<HttpAnswer> {
     clearTimeout(timer);
   }
 }
+
+/**
+ * Whether anything answers at the address: an opaque HEAD that is never cached, so any answer
+ * at all, even an error status, means the network is there. Rejects with ConnectionError only
+ * for a network failure; a time-out rejects with the browser's own abort error.
+ */
+export async function probeReachable(url: URL, timeoutMs: number): Promise<void> {
+  try {
+    await fetch(url, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      cache: 'no-store',
+      credentials: 'omit',
+      referrerPolicy: 'no-referrer',
+      signal: AbortSignal.timeout(timeoutMs),
+    });
+  } catch (error) {
+    if (error instanceof TypeError) throw new ConnectionError(error);
+    throw error;
+  }
+}
