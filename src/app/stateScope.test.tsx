@@ -29,12 +29,14 @@ describe('the root scope of app-wide state objects', () => {
     });
     expect(scope.read(BusinessSummaryViewModal).summary.status).toBe(Status.LOADING);
     const reminders = scope.read(ReminderListViewModal);
-    expect([reminders.event, reminders.payment, reminders.task, reminders.all]).toEqual([
-      false,
-      false,
-      false,
+    expect([reminders.isAll, reminders.isEvent, reminders.isPayment, reminders.isTask]).toEqual([
       true,
+      false,
+      false,
+      false,
     ]);
+    expect(reminders.allResponse.status).toBe(Status.LOADING);
+    expect(reminders.lists.upcoming.taskList).toEqual([]);
   });
 
   it('refuses a type it does not provide', () => {

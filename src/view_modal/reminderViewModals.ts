@@ -11,20 +11,36 @@ export class ReminderNotificationOnOffViewModal extends ChangeNotifier {
   readonly repo = new ReminderNotificationOnOff();
 }
 
-/** The reminder lists: all, completed and upcoming, with the kind filters. */
+/** One kind's records (all, upcoming or completed), all of them and those of each type. */
+export interface ReminderKindLists {
+  allList: unknown[];
+  eventList: unknown[];
+  paymentList: unknown[];
+  taskList: unknown[];
+}
+
+const emptyKindLists = (): ReminderKindLists => ({
+  allList: [],
+  eventList: [],
+  paymentList: [],
+  taskList: [],
+});
+
+/** The reminder lists: all, upcoming and completed, with the type filter. */
 export class ReminderListViewModal extends ChangeNotifier {
   readonly repo = new ReminderListRepo();
-  allReminders: ApiResponse<unknown[]> = ApiResponse.loading();
-  completedReminders: ApiResponse<unknown[]> = ApiResponse.loading();
-  upcomingReminders: ApiResponse<unknown[]> = ApiResponse.loading();
-  eventReminderList: unknown[] = [];
-  paymentReminderList: unknown[] = [];
-  taskReminderList: unknown[] = [];
-  allReminderList: unknown[] = [];
-  event = false;
-  payment = false;
-  task = false;
-  all = true;
+  allResponse: ApiResponse<unknown> = ApiResponse.loading();
+  upcommingResponse: ApiResponse<unknown> = ApiResponse.loading();
+  completedResponse: ApiResponse<unknown> = ApiResponse.loading();
+  readonly lists: Record<'all' | 'upcoming' | 'completed', ReminderKindLists> = {
+    all: emptyKindLists(),
+    upcoming: emptyKindLists(),
+    completed: emptyKindLists(),
+  };
+  isAll = true;
+  isEvent = false;
+  isPayment = false;
+  isTask = false;
 }
 
 /** Creating a reminder, with its busy flag. */
