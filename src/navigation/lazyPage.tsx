@@ -7,6 +7,8 @@ import CircularProgress from '@mui/material/CircularProgress';
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  /** The page's own name, so the stack can be read by page names (tests, dev tools). */
+  name?: string,
 ): ComponentType<P> {
   const Lazy = lazy(() => load().then((component) => ({ default: component })));
   function LazyPage(props: P) {
@@ -22,5 +24,6 @@ export function lazyPage<P extends object>(
       </Suspense>
     );
   }
+  if (name) Object.defineProperty(LazyPage, 'name', { value: name });
   return LazyPage;
 }

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { AppContext } from '../navigation/types';
 import { biometricService } from '../platform/biometrics';
 import { signInStore } from '../session/signInKeys';
-import { DashboardHomePage } from '../view/dashboard/DashboardHomePage';
+import { DashboardOnDemand } from '../view/dashboard/dashboardOnDemand';
 
 /** The text the device's prompt shows. */
 export const AUTH_REASON = 'Procced  to Authenticate';
@@ -50,7 +50,7 @@ export async function biometricLoginRoutes(context: AppContext): Promise<void> {
     if (!(await storedFlag('isAuth'))) return;
     if (!(await LocalAuthApi.authenticate())) return;
     if (!context.mounted()) return;
-    void context.nav.replaceTop(createElement(DashboardHomePage));
+    void context.nav.replaceTop(createElement(DashboardOnDemand));
   } finally {
     checking = false;
   }

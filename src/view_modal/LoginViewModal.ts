@@ -7,7 +7,7 @@ import { JsonShapeError, asObject, readString } from '../model/json';
 import { signInStore } from '../session/signInKeys';
 import { pushLoadingScreen, type LoadingRoute } from '../view/login/LoadingScreen';
 import { LoginPage } from '../view/login/LoginPage';
-import { DashboardHomePage } from '../view/dashboard/DashboardHomePage';
+import { DashboardOnDemand } from '../view/dashboard/dashboardOnDemand';
 import { UserDataViewlModal } from './UserDataViewlModal';
 
 export const LOGIN_FAILED = "Account doesn't exist!";
@@ -97,7 +97,7 @@ export class LoginViewModal extends ChangeNotifier {
           url: await signInStore.getString('ip'),
         });
       }
-      void context.nav.push(createElement(DashboardHomePage));
+      void context.nav.push(createElement(DashboardOnDemand));
       this.loading(false);
     } catch {
       // Whatever failed (status, connection, answer, store), the user is told the same.
@@ -130,7 +130,7 @@ export class LoginViewModal extends ChangeNotifier {
       // The network service answers a 401 with nothing, after logging out.
       loggedOut = answer === null && !loading.isOpen();
       await storeSignIn(answer);
-      void context.nav.push(createElement(DashboardHomePage));
+      void context.nav.push(createElement(DashboardOnDemand));
       this.loading(false);
     } catch {
       this.loading(false);

@@ -3,7 +3,7 @@ import type { AppContext } from '../../navigation/types';
 import { signInStore } from '../../session/signInKeys';
 import { IntroMainPage } from '../introduction/IntroMainPage';
 import { LoginPage } from '../login/LoginPage';
-import { DashboardHomePage } from '../dashboard/DashboardHomePage';
+import { DashboardOnDemand } from '../dashboard/dashboardOnDemand';
 
 /** Chooses the first real page from the stored sign-in state and replaces the splash with it. */
 export async function routesCheck(context: AppContext): Promise<void> {
@@ -28,6 +28,6 @@ export async function routesCheck(context: AppContext): Promise<void> {
     // The login page opens the biometric prompt at once.
     void context.nav.replaceTop(createElement(LoginPage));
   } else {
-    void context.nav.replaceTop(createElement(DashboardHomePage));
+    void context.nav.replaceTop(createElement(DashboardOnDemand));
   }
 }
