@@ -15,7 +15,14 @@ interface RouteLayerProps {
 }
 
 function RouteLayer({ stack, entry, index, visible, isTop }: RouteLayerProps) {
-  const { kind, dismissible = true, sheetRadius, roundAll, scrimOpacity } = entry.options;
+  const {
+    kind,
+    dismissible = true,
+    sheetRadius,
+    roundAll,
+    scrimOpacity,
+    dialogMargin,
+  } = entry.options;
   const zIndex = BASE_Z + index * 10;
   const close = () => {
     if (dismissible) entry.handle.close(undefined);
@@ -58,7 +65,19 @@ function RouteLayer({ stack, entry, index, visible, isTop }: RouteLayerProps) {
     };
     body =
       kind === 'dialog' ? (
-        <Dialog {...modalProps} transitionDuration={0}>
+        <Dialog
+          {...modalProps}
+          transitionDuration={0}
+          slotProps={{
+            ...modalProps.slotProps,
+            paper:
+              dialogMargin === undefined
+                ? undefined
+                : {
+                    sx: { m: `${dialogMargin}px`, maxWidth: `calc(100% - ${2 * dialogMargin}px)` },
+                  },
+          }}
+        >
           {entry.element}
         </Dialog>
       ) : (

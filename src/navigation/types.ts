@@ -10,8 +10,10 @@ export interface RouteOptions {
   /** Sheets: corner radius of the sheet; `roundAll` rounds every corner, not only the top ones. */
   sheetRadius?: number;
   roundAll?: boolean;
-  /** Sheets: opacity of the black scrim behind (default MUI's). */
+  /** Sheets and dialogs: opacity of the black scrim behind (default MUI's). */
   scrimOpacity?: number;
+  /** Dialogs: the space kept to the screen's edges, in pixels (default MUI's 32). */
+  dialogMargin?: number;
 }
 
 /** The handle a route's content gets: it closes this route only, and only while it is on the stack. */

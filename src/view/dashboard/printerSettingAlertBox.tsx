@@ -79,5 +79,6 @@ export async function printerSettingAlertBox(context: AppContext): Promise<void>
   await context.nav.showDialog<boolean>(<PrinterSetup context={context} />, {
     dismissible: false,
     scrimOpacity: 0.1,
+    dialogMargin: 9,
   });
 }
