@@ -1,4 +1,4 @@
-import { CORS_HEADERS, json, message } from './http';
+import { CORS_HEADERS, json, message, readBody } from './http';
 import { unauthorized, userOfRequest, type SampleRoute } from './router';
 import { seedState, type SampleState } from './state';
 import { allRoutes } from './routes';
@@ -53,9 +53,11 @@ export function createSampleServer(
         user = userOfRequest(request, state);
         if (!user) return unauthorized();
       }
+      const body = route.method === 'POST' ? await readBody(request) : {};
+      if (!body) return message(400, 'Invalid request');
       try {
         // Routes without auth get a stand-in user they never read.
-        return await route.handle({ request, url, state, user: user ?? state.users[0] });
+        return await route.handle({ request, url, state, user: user ?? state.users[0], body });
       } catch (error) {
         console.error('sample server route failed', url.pathname, error);
         return message(500, 'Server Error');

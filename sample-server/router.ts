@@ -1,5 +1,5 @@
 import type { SampleState, SeedUser } from './state';
-import { message } from './http';
+import { message, type Json } from './http';
 
 export interface RouteInput {
   request: Request;
@@ -7,6 +7,8 @@ export interface RouteInput {
   state: SampleState;
   /** The signed-in user of the bearer token (routes marked `auth`). */
   user: SeedUser;
+  /** POST: the JSON object body (the server answers 400 itself when it is not one); GET: {}. */
+  body: Record<string, Json>;
 }
 
 export interface SampleRoute {

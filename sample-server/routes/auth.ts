@@ -1,6 +1,6 @@
 import type { SampleRoute } from '../router';
 import { DEMO_OTP, type SeedUser } from '../state';
-import { json, message, readBody, text, validationError, type Json } from '../http';
+import { json, message, text, validationError, type Json } from '../http';
 
 /** The login answer's "data": the user's profile with its permissions. */
 export function profileOf(user: SeedUser): { [key: string]: Json } {
@@ -28,9 +28,7 @@ export const authRoutes: SampleRoute[] = [
     method: 'POST',
     path: '/api/login',
     auth: false,
-    async handle({ request, state }) {
-      const body = await readBody(request);
-      if (!body) return message(400, 'Invalid request');
+    async handle({ body, state }) {
       const username = text(body, 'username');
       const password = typeof body.password === 'string' ? body.password : '';
       const user = state.users.find((u) => u.username === username);
@@ -47,9 +45,7 @@ export const authRoutes: SampleRoute[] = [
     method: 'POST',
     path: '/api/password/forgot',
     auth: false,
-    async handle({ request, state }) {
-      const body = await readBody(request);
-      if (!body) return message(400, 'Invalid request');
+    async handle({ body, state }) {
       const mobile = text(body, 'mobile_no');
       if (mobile === '')
         return validationError({ mobile_no: ['The mobile no field is required.'] });
@@ -63,9 +59,7 @@ export const authRoutes: SampleRoute[] = [
     method: 'POST',
     path: '/api/otp/verify',
     auth: false,
-    async handle({ request, state }) {
-      const body = await readBody(request);
-      if (!body) return message(400, 'Invalid request');
+    async handle({ body, state }) {
       const userId = state.pendingReset;
       if (userId === null || text(body, 'otp') !== DEMO_OTP) {
         return message(422, 'The code is invalid or has expired.');
@@ -80,13 +74,11 @@ export const authRoutes: SampleRoute[] = [
     method: 'POST',
     path: '/api/password/reset',
     auth: false,
-    async handle({ request, state }) {
+    async handle({ request, body, state }) {
       const token = (request.headers.get('Authorization') ?? '').replace(/^Bearer /, '');
       const userId = state.resetTokens.get(token);
       const user = state.users.find((u) => u.id === userId);
       if (!user) return message(401, 'Unauthenticated.');
-      const body = await readBody(request);
-      if (!body) return message(400, 'Invalid request');
       const password = typeof body.password === 'string' ? body.password : '';
       if (password.length < 8) {
         return validationError({ password: ['The password must be at least 8 characters.'] });

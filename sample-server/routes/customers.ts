@@ -1,6 +1,6 @@
 import type { SampleRoute } from '../router';
 import { areaData, type SampleState } from '../state';
-import { json, message, readBody, text, validationError, type Json } from '../http';
+import { json, message, text, validationError, type Json } from '../http';
 
 /** What customers and suppliers both carry; the list answers hold every key. */
 interface PartyRow {
@@ -253,9 +253,7 @@ export const customersRoutes: SampleRoute[] = [
   {
     method: 'POST',
     path: '/api/customers/create',
-    async handle({ request, state, user }) {
-      const body = await readBody(request);
-      if (!body) return message(400, 'Invalid request');
+    async handle({ body, state, user }) {
       const name = text(body, 'customer_name');
       const mobile = text(body, 'mobile_no');
       const balance = text(body, 'opening_balance');

@@ -1,6 +1,6 @@
 import type { SampleRoute } from '../router';
 import { areaData, type SampleState } from '../state';
-import { json, message, readBody, text, validationError, type Json } from '../http';
+import { json, message, text, validationError, type Json } from '../http';
 import { partyData } from './customers';
 
 export interface MakePaymentRow {
@@ -156,9 +156,7 @@ function createRoute<Row extends { [key: string]: Json }>(side: PaymentSide<Row>
   return {
     method: 'POST',
     path: side.path,
-    async handle({ request, state }) {
-      const body = await readBody(request);
-      if (!body) return message(400, 'Invalid request');
+    async handle({ body, state }) {
       const read = readPayment(body, side.partyKey, (id) => side.partyName(state, id) !== null);
       if ('errors' in read) return validationError(read.errors);
       const { entry } = read;

@@ -1,6 +1,6 @@
 import type { SampleRoute } from '../router';
 import { areaData, type SampleState } from '../state';
-import { json, message, readBody, text, validationError, type Json } from '../http';
+import { json, message, text, validationError, type Json } from '../http';
 import { storeImageBytes } from '../static';
 import { profileOf } from './auth';
 
@@ -126,9 +126,7 @@ export const profileRoutes: SampleRoute[] = [
   {
     method: 'POST',
     path: '/api/profile/update',
-    async handle({ request, user }) {
-      const body = await readBody(request);
-      if (!body) return message(400, 'Invalid request');
+    async handle({ body, user }) {
       const fields = {
         first_name: text(body, 'first_name'),
         last_name: text(body, 'last_name'),
@@ -148,9 +146,7 @@ export const profileRoutes: SampleRoute[] = [
   {
     method: 'POST',
     path: '/api/profile/change-image',
-    async handle({ request, state, user }) {
-      const body = await readBody(request);
-      if (!body) return message(400, 'Invalid request');
+    async handle({ body, state, user }) {
       const picture = typeof body.profile_image === 'string' ? body.profile_image : '';
       if (picture === '') {
         return validationError({ profile_image: ['The profile image field is required.'] });
@@ -182,9 +178,7 @@ export const profileRoutes: SampleRoute[] = [
   {
     method: 'POST',
     path: '/api/password/change',
-    async handle({ request, state, user }) {
-      const body = await readBody(request);
-      if (!body) return message(400, 'Invalid request');
+    async handle({ body, state, user }) {
       const oldPassword = typeof body.old_password === 'string' ? body.old_password : '';
       const newPassword = typeof body.new_password === 'string' ? body.new_password : '';
       if (newPassword.length < 8) {
