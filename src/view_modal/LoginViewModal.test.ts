@@ -1,5 +1,6 @@
+import { heldAnswer } from '../test/heldAnswer';
 import { createElement } from 'react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StateScope, setAppScope } from '../app/stateScope';
 import { APP_STATE_TYPES } from '../app/appStates';
@@ -268,9 +269,10 @@ describe('userLogin', () => {
   });
 
   it('still completes when the loading screen was closed by back meanwhile', async () => {
+    const held = heldAnswer();
     mswServer.use(
       http.post(`${TEST_SERVER_URL}/api/login`, async ({ request }) => {
-        await delay(200);
+        await held.wait;
         return sample.handle(request);
       }),
     );
@@ -287,6 +289,7 @@ describe('userLogin', () => {
       interval: 5,
     });
     stack.back();
+    held.release();
     await running;
     expect(routeTypes(stack)).toEqual(['div', 'DashboardHomePage']);
   });

@@ -1,6 +1,7 @@
+import { heldAnswer } from '../../test/heldAnswer';
 import { getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, delay, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../test/renderApp';
 import { routeTypes } from '../../test/fakeContext';
@@ -108,9 +109,10 @@ describe('AddNewCustomerFromCustomerPage', () => {
   it('sends once however often Add is pressed while the request runs', async () => {
     const user = userEvent.setup();
     await openSheet(user);
+    const held = heldAnswer();
     mswServer.use(
       http.post(`${TEST_SERVER_URL}/api/customers/create`, async () => {
-        await delay(150);
+        await held.wait;
         return HttpResponse.json({ message: 'ok' });
       }),
     );
@@ -121,6 +123,7 @@ describe('AddNewCustomerFromCustomerPage', () => {
     expect(add).toHaveAttribute('aria-busy', 'true');
     await user.click(add);
     await user.click(add);
+    held.release();
     expect(await screen.findByText('Customer Added')).toBeInTheDocument();
     expect(seen.filter((r) => r.method === 'POST')).toHaveLength(1);
   });

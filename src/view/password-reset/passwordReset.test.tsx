@@ -1,6 +1,7 @@
+import { heldAnswer } from '../../test/heldAnswer';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp, type RenderedApp } from '../../test/renderApp';
 import { routeTypes } from '../../test/fakeContext';
@@ -155,9 +156,10 @@ describe('resend', () => {
 describe('code page', () => {
   it('sends a code of the SMS by itself, once, and ignores "Verify" while the check runs', async () => {
     const user = userEvent.setup();
+    const held = heldAnswer();
     mswServer.use(
       http.post(`${TEST_SERVER_URL}/api/otp/verify`, async () => {
-        await delay(100);
+        await held.wait;
         return HttpResponse.json({ message: 'Bad code' }, { status: 422 });
       }),
     );
@@ -174,6 +176,7 @@ describe('code page', () => {
     act(() => deliver('482913'));
     expect(screen.getByLabelText('Code')).toHaveValue('482913');
     await user.click(screen.getByRole('button', { name: 'Verify' }));
+    held.release();
     expect(await screen.findByText('Bad code')).toBeInTheDocument();
     expect(sent.map((r) => r.body)).toEqual(['{"otp":"482913"}']);
     act(() => app.stack.pop());

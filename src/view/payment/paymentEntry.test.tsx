@@ -1,5 +1,6 @@
+import { heldAnswer } from '../../test/heldAnswer';
 import { screen, waitFor } from '@testing-library/react';
-import { HttpResponse, delay, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routeTypes } from '../../test/fakeContext';
 import { TEST_SERVER_URL, mswServer, sample, withSampleServer } from '../../test/sampleServer';
@@ -110,9 +111,10 @@ describe.each(SIDES)('$name', (side) => {
   it('sends once however often the button is pressed while the request runs', async () => {
     const { user, result } = await openForm(side);
     await fill(user, side);
+    const held = heldAnswer();
     mswServer.use(
       http.post(`${TEST_SERVER_URL}${side.path}`, async () => {
-        await delay(150);
+        await held.wait;
         return HttpResponse.json({ message: side.done });
       }),
     );
@@ -120,6 +122,7 @@ describe.each(SIDES)('$name', (side) => {
     await press(user, side);
     await press(user, side);
     await press(user, side);
+    held.release();
     await expect(result).resolves.toBe(true);
     expect(seen.filter((r) => r.method === 'POST')).toHaveLength(1);
   });

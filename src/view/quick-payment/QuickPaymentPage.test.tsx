@@ -1,3 +1,4 @@
+import { heldAnswer } from '../../test/heldAnswer';
 import { act, screen } from '@testing-library/react';
 import { HttpResponse, delay, http } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -85,15 +86,18 @@ describe('QuickPaymentPage', () => {
   ])('closes only itself when it %s', async (_when, what) => {
     const { user, app } = await openQuick();
     await fillPayment(user, SUPPLIER_SIDE);
+    // The answer waits until the page has been left or covered.
+    const held = heldAnswer();
     mswServer.use(
       http.post(`${TEST_SERVER_URL}${SUPPLIER_SIDE.path}`, async () => {
-        await delay(150);
+        await held.wait;
         return HttpResponse.json({ message: SUPPLIER_SIDE.done });
       }),
     );
     await pressButton(user, SUPPLIER_SIDE);
     if (what === 'left') act(() => app.stack.pop());
     else await user.click(field(SUPPLIER_SIDE.partyLabel));
+    held.release();
     await act(() => delay(300));
     expect(routeTypes(app.stack)).toEqual(
       what === 'left' ? ['Below'] : ['Below', 'SearchSupplierListPage'],
