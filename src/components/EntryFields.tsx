@@ -40,6 +40,8 @@ export interface LabelledFieldProps {
    */
   onPress?(): void;
   endIcon?: IconDefinition;
+  /** A field of several lines (Enter starts a new line), growing from `min` up to `max` lines. */
+  lines?: { min?: number; max: number };
 }
 
 /** A label above an outlined, dense text field, with its message under it after a press. */
@@ -52,6 +54,7 @@ export function LabelledField({
   keyboard = 'text',
   onPress,
   endIcon,
+  lines,
 }: LabelledFieldProps) {
   const id = `field-${label.replace(/\W+/g, '-')}`;
   const chooser = onPress !== undefined;
@@ -73,6 +76,9 @@ export function LabelledField({
         size="small"
         fullWidth
         autoComplete="off"
+        multiline={lines !== undefined}
+        minRows={lines?.min}
+        maxRows={lines?.max}
         onClick={chooser ? choose : undefined}
         sx={fieldSx}
         slotProps={{
@@ -113,10 +119,21 @@ export interface LabelledSelectProps {
   value: string;
   options: readonly string[];
   onChange(value: string): void;
+  /** Shown while nothing is chosen (value ''); it cannot be chosen itself. */
+  placeholder?: string;
+  /** The message under the list after a press. */
+  error?: string;
 }
 
 /** A label above a drop-down list that shows the chosen option. */
-export function LabelledSelect({ label, value, options, onChange }: LabelledSelectProps) {
+export function LabelledSelect({
+  label,
+  value,
+  options,
+  onChange,
+  placeholder,
+  error,
+}: LabelledSelectProps) {
   const id = `field-${label.replace(/\W+/g, '-')}`;
   return (
     <Box sx={{ mb: 1.5 }}>
@@ -125,9 +142,12 @@ export function LabelledSelect({ label, value, options, onChange }: LabelledSele
         select
         value={value}
         onChange={(e: ChangeEvent<HTMLInputElement>) => onChange(e.target.value)}
+        error={error !== undefined}
+        helperText={error}
         variant="outlined"
         size="small"
         fullWidth
+        sx={fieldSx}
         slotProps={{
           htmlInput: { 'aria-labelledby': `${id}-label` },
           select: {
@@ -140,6 +160,11 @@ export function LabelledSelect({ label, value, options, onChange }: LabelledSele
           },
         }}
       >
+        {placeholder !== undefined && (
+          <option value="" disabled hidden>
+            {placeholder}
+          </option>
+        )}
         {options.map((option) => (
           <option key={option} value={option}>
             {option}
