@@ -99,7 +99,9 @@ export function ReminderCard(props: ReminderCardProps) {
           p: 0.5,
         }}
       >
-        <Typography sx={{ fontSize: 12, textAlign: 'right' }}>{props.reminderCreatedAt}</Typography>
+        <Typography sx={{ fontSize: 11, textAlign: 'right', whiteSpace: 'nowrap' }}>
+          {props.reminderCreatedAt}
+        </Typography>
         <Bell reminderId={props.reminderId} on={props.reminderStatus === '1'} />
       </Box>
     </Card>
