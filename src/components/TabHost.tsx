@@ -25,6 +25,8 @@ export interface TabHostProps {
   permissions?: readonly string[];
   /** Shown in place of the tabs when none is offered. */
   noTabsText?: string;
+  /** No shadow under the app bar. */
+  flat?: boolean;
 }
 
 // A swipe: mostly sideways and long enough not to be a tap or a scroll.
@@ -34,7 +36,7 @@ const SWIPE_MIN = 60;
  * A page with a tab bar under its title: one tab per permission the list holds. Only the
  * current tab's page exists; switching (tap or swipe) builds the next one afresh.
  */
-export function TabHost({ title, tabs, permissions = [], noTabsText }: TabHostProps) {
+export function TabHost({ title, tabs, permissions = [], noTabsText, flat }: TabHostProps) {
   const offered = tabs.filter(
     (t) => t.permission === undefined || hasPermission(permissions, t.permission),
   );
@@ -67,7 +69,7 @@ export function TabHost({ title, tabs, permissions = [], noTabsText }: TabHostPr
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageAppBar title={title}>
+      <PageAppBar title={title} flat={flat}>
         {offered.length > 0 && (
           <Tabs
             value={index}
