@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faChevronDown } from '@fortawesome/free-solid-svg-icons';
 import { AppColors } from '../resources/AppColors';
@@ -40,8 +41,12 @@ export interface LabelledFieldProps {
    */
   onPress?(): void;
   endIcon?: IconDefinition;
-  /** A field of several lines (Enter starts a new line), growing from `min` up to `max` lines. */
-  lines?: { min?: number; max: number };
+  /** Size of the end icon; default 18. */
+  endIconSize?: number;
+  /** A text of several lines: this many lines high at first ... */
+  minRows?: number;
+  /** ... growing up to this many (default `minRows`). */
+  maxRows?: number;
 }
 
 /** A label above an outlined, dense text field, with its message under it after a press. */
@@ -54,7 +59,9 @@ export function LabelledField({
   keyboard = 'text',
   onPress,
   endIcon,
-  lines,
+  endIconSize = 18,
+  minRows,
+  maxRows,
 }: LabelledFieldProps) {
   const id = `field-${label.replace(/\W+/g, '-')}`;
   const chooser = onPress !== undefined;
@@ -76,9 +83,9 @@ export function LabelledField({
         size="small"
         fullWidth
         autoComplete="off"
-        multiline={lines !== undefined}
-        minRows={lines?.min}
-        maxRows={lines?.max}
+        multiline={minRows !== undefined}
+        minRows={minRows}
+        maxRows={minRows === undefined ? undefined : (maxRows ?? minRows)}
         onClick={chooser ? choose : undefined}
         sx={fieldSx}
         slotProps={{
@@ -102,7 +109,7 @@ export function LabelledField({
             ? {
                 endAdornment: (
                   <InputAdornment position="end">
-                    <Icon icon={endIcon} size={18} color={AppColors.primaryColor} />
+                    <Icon icon={endIcon} size={endIconSize} color={AppColors.primaryColor} />
                   </InputAdornment>
                 ),
                 sx: chooser ? { cursor: 'pointer', '& input': { cursor: 'pointer' } } : undefined,
@@ -178,6 +185,8 @@ export function LabelledSelect({
 export interface EntryFormFrameProps {
   /** A heading over the fields (sheets); a page's title bar names it instead. */
   title?: string;
+  /** The heading's look where a form differs (size, weight, colour). */
+  titleSx?: SxProps<Theme>;
   button: string;
   busy: boolean;
   onPress(): void;
@@ -185,12 +194,25 @@ export interface EntryFormFrameProps {
 }
 
 /** The body of an entry form or sheet: it scrolls, a tap outside a field closes the keyboard. */
-export function EntryFormFrame({ title, button, busy, onPress, children }: EntryFormFrameProps) {
+export function EntryFormFrame({
+  title,
+  titleSx,
+  button,
+  busy,
+  onPress,
+  children,
+}: EntryFormFrameProps) {
   return (
     <DismissKeyboard sx={{ overflowY: 'auto' }}>
       <Box component="form" noValidate sx={{ p: 2.5 }} onSubmit={(e) => e.preventDefault()}>
         {title !== undefined && (
-          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 600, mb: 2 }}>
+          <Typography
+            component="h2"
+            sx={[
+              { fontSize: 20, fontWeight: 600, mb: 2 },
+              ...(Array.isArray(titleSx) ? titleSx : [titleSx]),
+            ]}
+          >
             {title}
           </Typography>
         )}

@@ -52,7 +52,7 @@ export function CreateNewNotice() {
   return (
     <EntryFormFrame title="New Notice" button="Done" busy={form.busy} onPress={createNotice}>
       <LabelledField label="Title:" hint="title" {...form.bind('title')} />
-      <LabelledField label="Message:" {...form.bind('message')} lines={{ min: 4, max: 100 }} />
+      <LabelledField label="Message:" {...form.bind('message')} minRows={4} maxRows={100} />
     </EntryFormFrame>
   );
 }

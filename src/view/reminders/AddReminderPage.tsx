@@ -143,7 +143,7 @@ export function AddReminderPage() {
             onChange={(v) => form.set('type', v)}
             error={form.errors.type}
           />
-          <LabelledField label="Reminder text:" {...form.bind('text')} lines={{ max: 3 }} />
+          <LabelledField label="Reminder text:" {...form.bind('text')} minRows={1} maxRows={3} />
           <Box sx={{ display: 'flex', gap: '20px', mb: 2 }}>
             <ChooserButton
               label="Date"
