@@ -8,6 +8,7 @@ import { paymentsRoutes } from './payments';
 import { salesRoutes } from './sales';
 import { remindersRoutes } from './reminders';
 import { itemsRoutes } from './items';
+import { stockRoutes } from './stock';
 
 /** Every endpoint of the sample business server and support service, one list per area. */
 export const allRoutes: SampleRoute[] = [
@@ -20,4 +21,5 @@ export const allRoutes: SampleRoute[] = [
   ...salesRoutes,
   ...remindersRoutes,
   ...itemsRoutes,
+  ...stockRoutes,
 ];

@@ -14,7 +14,12 @@ export interface DetailSheetProps {
   top?: ReactNode;
   /** The title's size, weight and colour, when they differ from the usual. */
   titleStyle?: CSSProperties;
+  /** The values stand against the right edge instead of right after the labels. */
+  valuesRight?: boolean;
 }
+
+/** A row of a detail sheet whose label is followed by ":". */
+export const labelRow = (label: string, value: string) => [`${label}:`, value] as const;
 
 /** The content of a record's detail sheet: the title, a few lines, then labels beside values. */
 export function DetailSheet({
@@ -24,6 +29,7 @@ export function DetailSheet({
   children,
   top,
   titleStyle,
+  valuesRight = false,
 }: DetailSheetProps) {
   return (
     <Box sx={{ px: 2.5, pt: 2.5, pb: 'calc(20px + env(safe-area-inset-bottom, 0px))' }}>
@@ -52,7 +58,15 @@ export function DetailSheet({
             <Box component="dt" sx={{ ...bottomshetStyle, whiteSpace: 'pre' }}>
               {label}
             </Box>
-            <Box component="dd" sx={{ ...bottomshetDataStyle, m: 0, overflowWrap: 'anywhere' }}>
+            <Box
+              component="dd"
+              sx={{
+                ...bottomshetDataStyle,
+                m: 0,
+                overflowWrap: 'anywhere',
+                textAlign: valuesRight ? 'right' : undefined,
+              }}
+            >
               {value}
             </Box>
           </Box>
