@@ -10,8 +10,11 @@ export type FieldRule<K extends string> = (
   values: Readonly<Record<K, string>>,
 ) => string | null;
 
-/** Every value of a form, with the validator its button runs (null: not checked). */
-export type FormFields<K extends string> = Readonly<Record<K, Validator | FieldRule<K> | null>>;
+/**
+ * Every value of a form, with the validator its button runs (null: not checked). A plain
+ * `Validator` fits, since a rule may ignore the other fields.
+ */
+export type FormFields<K extends string> = Readonly<Record<K, FieldRule<K> | null>>;
 
 /** What a typed field needs of the form: its text, its change handler and its message. */
 export interface BoundField {

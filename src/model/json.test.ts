@@ -10,7 +10,7 @@ describe('readInt', () => {
   });
 
   it.each([
-    ['beyond the safe range', 9007199254740993],
+    ['beyond the safe range', Number.MAX_SAFE_INTEGER + 2],
     ['a fraction', 1.5],
     ['a text', '7'],
   ])('refuses %s', (_name, value) => {
