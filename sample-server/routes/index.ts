@@ -5,6 +5,8 @@ import { dashboardRoutes } from './dashboard';
 import { profileRoutes } from './profile';
 import { customersRoutes } from './customers';
 import { paymentsRoutes } from './payments';
+import { salesRoutes } from './sales';
+import { remindersRoutes } from './reminders';
 
 /** Every endpoint of the sample business server and support service, one list per area. */
 export const allRoutes: SampleRoute[] = [
@@ -14,4 +16,6 @@ export const allRoutes: SampleRoute[] = [
   ...profileRoutes,
   ...customersRoutes,
   ...paymentsRoutes,
+  ...salesRoutes,
+  ...remindersRoutes,
 ];

@@ -10,9 +10,13 @@ import { SearchableRecords, type SearchFields } from './searchRecords';
 
 /** Where a list comes from and how it is searched. */
 export interface ListSource<T> {
-  /** GET path of the list; the records are the answer's "data". */
+  /** Path of the list; the records are the answer's "data". */
   path: string;
+  /** When given, the list is asked for by a POST with this body; otherwise by a GET. */
+  body?: Record<string, unknown>;
   readRecord(json: JsonObject): T;
+  /** Elements of "data" that are not listed (looked at before they are read). */
+  skipElement?(json: JsonObject): boolean;
   /** The fields the search box looks in (any of them may contain the text). */
   searchFields: SearchFields<T>;
   /**
@@ -20,6 +24,11 @@ export interface ListSource<T> {
    * shows the answer's "message", for the pickers that other forms open.
    */
   onUnauthorized?: 'logout' | 'message';
+  /**
+   * A status other than 200 and 401 shows this fixed text in the message bar at the screen's
+   * foot, in place of the shared toast of the answer's "message".
+   */
+  otherStatusBar?: string;
   /** The spinner shows before the first answer. Default true. */
   busyAtStart?: boolean;
   /** Every load shows the spinner first; otherwise a reload keeps the old rows until its answer. */
@@ -63,13 +72,16 @@ export function useSearchableList<T>(source: ListSource<T>): SearchableList<T> {
     const setBusy = (busy: boolean) => setState((s) => (s.busy === busy ? s : { ...s, busy }));
     if (source.spinnerOnLoad) setBusy(true);
     void standardRequest(context, {
-      method: 'GET',
+      method: source.body ? 'POST' : 'GET',
       path: source.path,
+      body: source.body,
       guard,
       setBusy,
       onSuccess: (json) => {
         // Throws on any bad record, so a broken answer never replaces a good list.
-        const list = parseList(asObject(json, 'answer').data, source.readRecord, '"data"');
+        const elements = parseList(asObject(json, 'answer').data, (e) => e, '"data"');
+        const skip = source.skipElement;
+        const list = (skip ? elements.filter((e) => !skip(e)) : elements).map(source.readRecord);
         const records = new SearchableRecords(list, source.searchFields);
         setState({ records, shown: records.records, busy: false });
       },
@@ -80,6 +92,13 @@ export function useSearchableList<T>(source: ListSource<T>): SearchableList<T> {
               context.toast(readMessage(json) ?? SOMETHING_WENT_WRONG);
             }
           : undefined,
+      onOtherStatus:
+        source.otherStatusBar === undefined
+          ? undefined
+          : () => {
+              setBusy(false);
+              context.messageBar(source.otherStatusBar ?? '');
+            },
     });
   }, [context, guard, source]);
 
