@@ -262,8 +262,7 @@ function readNewParty(body: Record<string, Json>, nameKey: string): NewParty | R
   const errors: Record<string, string[]> = {};
   if (party.name === '') errors[nameKey] = [`The ${nameKey.replace('_', ' ')} field is required.`];
   if (party.mobile === '') errors.mobile_no = ['The mobile no field is required.'];
-  else if (!/^\d{10}$/.test(party.mobile))
-    errors.mobile_no = ['The mobile no must be 10 digits.'];
+  else if (!/^\d{10}$/.test(party.mobile)) errors.mobile_no = ['The mobile no must be 10 digits.'];
   if (party.balance === '') errors.opening_balance = ['The opening balance field is required.'];
   else if (!AMOUNT.test(party.balance))
     errors.opening_balance = ['The opening balance must be a number.'];

@@ -101,13 +101,17 @@ const purchaseCode = (id: number) => `PUR-${pad(id, 5)}`;
 
 function seedPurchases(state: SampleState): PurchaseData {
   const today = bsTodayText();
-  const seeds: [supplier: number, type: PaymentType, lines: PurchaseLine[], paid: 'all' | number][] =
-    [
-      [2, 'Cash', [seedLine(0, 10, 0), seedLine(3, 25, 0)], 'all'],
-      [5, 'Credit', [seedLine(1, 6, 60)], 0],
-      [9, 'Cheque', [seedLine(2, 12, 0), seedLine(4, 4, 20)], 'all'],
-      [14, 'Partial', [seedLine(5, 10, 0)], 1000],
-    ];
+  const seeds: [
+    supplier: number,
+    type: PaymentType,
+    lines: PurchaseLine[],
+    paid: 'all' | number,
+  ][] = [
+    [2, 'Cash', [seedLine(0, 10, 0), seedLine(3, 25, 0)], 'all'],
+    [5, 'Credit', [seedLine(1, 6, 60)], 0],
+    [9, 'Cheque', [seedLine(2, 12, 0), seedLine(4, 4, 20)], 'all'],
+    [14, 'Partial', [seedLine(5, 10, 0)], 1000],
+  ];
   const purchases = seeds.map(([s, paymentType, lines, paid], i): PurchaseRecord => {
     const total = sum(lines, (l) => l.amount);
     return {
