@@ -5,6 +5,7 @@ import { dashboardRoutes } from './dashboard';
 import { profileRoutes } from './profile';
 import { customersRoutes } from './customers';
 import { paymentsRoutes } from './payments';
+import { reportsRoutes } from './reports';
 
 /** Every endpoint of the sample business server and support service, one list per area. */
 export const allRoutes: SampleRoute[] = [
@@ -14,4 +15,5 @@ export const allRoutes: SampleRoute[] = [
   ...profileRoutes,
   ...customersRoutes,
   ...paymentsRoutes,
+  ...reportsRoutes,
 ];

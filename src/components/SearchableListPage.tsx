@@ -8,7 +8,7 @@ import { VirtualCardList } from './VirtualCardList';
 import type { SearchableList } from './useSearchableList';
 
 export interface SearchableListPageProps<T> {
-  list: SearchableList<T>;
+  list: SearchableList<T, unknown>;
   /** The app bar's title; a page inside a tab host has none. */
   title?: string;
   searchLabel: string;
@@ -20,6 +20,10 @@ export interface SearchableListPageProps<T> {
   onOpen?(record: T): void;
   /** Shows the add button; leave out when the user may not add. */
   onAdd?(): void;
+  /** Controls above the search box (a report's date filter). */
+  header?: ReactNode;
+  /** A bar fixed under the list (a report's total and its print buttons). */
+  footer?: ReactNode;
 }
 
 /** A list page: the search box over the cards of the shown list, and an optional add button. */
@@ -32,11 +36,14 @@ export function SearchableListPage<T>({
   renderCard,
   onOpen,
   onAdd,
+  header,
+  footer,
 }: SearchableListPageProps<T>) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, height: '100%', minHeight: 0 }}>
       {title !== undefined && <PageAppBar title={title} bold flat />}
       <DismissKeyboard sx={{ flex: 1, minHeight: 0 }}>
+        {header}
         <Box sx={{ px: 1.5, pt: 1.5, pb: 1 }}>
           <SearchField value={list.query} onSearch={list.search} label={searchLabel} />
         </Box>
@@ -49,6 +56,7 @@ export function SearchableListPage<T>({
           onTap={onOpen}
         />
       </DismissKeyboard>
+      {footer}
       {onAdd && <RoundAddButton onPress={onAdd} />}
     </Box>
   );
