@@ -100,7 +100,9 @@ export function DateRangeReportPage<T>({ report }: { report: DateRangeReport<T> 
       emptyText="No data"
       estimateSize={report.estimateSize}
       renderCard={report.renderCard}
-      onOpen={detailSheet && ((record: T) => void context.nav.showSheet(detailSheet(record), SHEET))}
+      onOpen={
+        detailSheet && ((record: T) => void context.nav.showSheet(detailSheet(record), SHEET))
+      }
       header={<DateRangeBar range={range} />}
       footer={
         <Footer
