@@ -5,6 +5,9 @@ import { dashboardRoutes } from './dashboard';
 import { profileRoutes } from './profile';
 import { customersRoutes } from './customers';
 import { paymentsRoutes } from './payments';
+import { salesRoutes } from './sales';
+import { remindersRoutes } from './reminders';
+import { itemsRoutes } from './items';
 import { reportsRoutes } from './reports';
 
 /** Every endpoint of the sample business server and support service, one list per area. */
@@ -15,5 +18,8 @@ export const allRoutes: SampleRoute[] = [
   ...profileRoutes,
   ...customersRoutes,
   ...paymentsRoutes,
+  ...salesRoutes,
+  ...remindersRoutes,
+  ...itemsRoutes,
   ...reportsRoutes,
 ];

@@ -12,6 +12,10 @@ export interface DetailSheetProps {
   /** Values at the right end of their row, in place of beside their labels. */
   valuesRight?: boolean;
   children?: ReactNode;
+  /** Above the title (the record's picture). */
+  top?: ReactNode;
+  /** The title's size, weight and colour, when they differ from the usual. */
+  titleStyle?: CSSProperties;
 }
 
 /** The content of a record's detail sheet: the title, a few lines, then labels beside values. */
@@ -21,10 +25,13 @@ export function DetailSheet({
   rows,
   valuesRight = false,
   children,
+  top,
+  titleStyle,
 }: DetailSheetProps) {
   return (
     <Box sx={{ px: 2.5, pt: 2.5, pb: 'calc(20px + env(safe-area-inset-bottom, 0px))' }}>
-      <Typography component="h2" sx={{ fontSize: 22, fontWeight: 600, mb: 0.5 }}>
+      {top}
+      <Typography component="h2" sx={{ fontSize: 22, fontWeight: 600, mb: 0.5, ...titleStyle }}>
         {title}
       </Typography>
       {lines.map(([text, style], i) => (

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faChevronDown } from '@fortawesome/free-solid-svg-icons';
 import { AppColors } from '../resources/AppColors';
@@ -40,6 +41,12 @@ export interface LabelledFieldProps {
    */
   onPress?(): void;
   endIcon?: IconDefinition;
+  /** Size of the end icon; default 18. */
+  endIconSize?: number;
+  /** A text of several lines: this many lines high at first ... */
+  minRows?: number;
+  /** ... growing up to this many (default `minRows`). */
+  maxRows?: number;
 }
 
 /** A label above an outlined, dense text field, with its message under it after a press. */
@@ -52,6 +59,9 @@ export function LabelledField({
   keyboard = 'text',
   onPress,
   endIcon,
+  endIconSize = 18,
+  minRows,
+  maxRows,
 }: LabelledFieldProps) {
   const id = `field-${label.replace(/\W+/g, '-')}`;
   const chooser = onPress !== undefined;
@@ -73,6 +83,9 @@ export function LabelledField({
         size="small"
         fullWidth
         autoComplete="off"
+        multiline={minRows !== undefined}
+        minRows={minRows}
+        maxRows={minRows === undefined ? undefined : (maxRows ?? minRows)}
         onClick={chooser ? choose : undefined}
         sx={fieldSx}
         slotProps={{
@@ -96,7 +109,7 @@ export function LabelledField({
             ? {
                 endAdornment: (
                   <InputAdornment position="end">
-                    <Icon icon={endIcon} size={18} color={AppColors.primaryColor} />
+                    <Icon icon={endIcon} size={endIconSize} color={AppColors.primaryColor} />
                   </InputAdornment>
                 ),
                 sx: chooser ? { cursor: 'pointer', '& input': { cursor: 'pointer' } } : undefined,
@@ -113,10 +126,21 @@ export interface LabelledSelectProps {
   value: string;
   options: readonly string[];
   onChange(value: string): void;
+  /** Shown while nothing is chosen (value ''); it cannot be chosen itself. */
+  placeholder?: string;
+  /** The message under the list after a press. */
+  error?: string;
 }
 
 /** A label above a drop-down list that shows the chosen option. */
-export function LabelledSelect({ label, value, options, onChange }: LabelledSelectProps) {
+export function LabelledSelect({
+  label,
+  value,
+  options,
+  onChange,
+  placeholder,
+  error,
+}: LabelledSelectProps) {
   const id = `field-${label.replace(/\W+/g, '-')}`;
   return (
     <Box sx={{ mb: 1.5 }}>
@@ -125,9 +149,12 @@ export function LabelledSelect({ label, value, options, onChange }: LabelledSele
         select
         value={value}
         onChange={(e: ChangeEvent<HTMLInputElement>) => onChange(e.target.value)}
+        error={error !== undefined}
+        helperText={error}
         variant="outlined"
         size="small"
         fullWidth
+        sx={fieldSx}
         slotProps={{
           htmlInput: { 'aria-labelledby': `${id}-label` },
           select: {
@@ -140,6 +167,11 @@ export function LabelledSelect({ label, value, options, onChange }: LabelledSele
           },
         }}
       >
+        {placeholder !== undefined && (
+          <option value="" disabled hidden>
+            {placeholder}
+          </option>
+        )}
         {options.map((option) => (
           <option key={option} value={option}>
             {option}
@@ -153,6 +185,8 @@ export function LabelledSelect({ label, value, options, onChange }: LabelledSele
 export interface EntryFormFrameProps {
   /** A heading over the fields (sheets); a page's title bar names it instead. */
   title?: string;
+  /** The heading's look where a form differs (size, weight, colour). */
+  titleSx?: SxProps<Theme>;
   button: string;
   busy: boolean;
   onPress(): void;
@@ -160,12 +194,25 @@ export interface EntryFormFrameProps {
 }
 
 /** The body of an entry form or sheet: it scrolls, a tap outside a field closes the keyboard. */
-export function EntryFormFrame({ title, button, busy, onPress, children }: EntryFormFrameProps) {
+export function EntryFormFrame({
+  title,
+  titleSx,
+  button,
+  busy,
+  onPress,
+  children,
+}: EntryFormFrameProps) {
   return (
     <DismissKeyboard sx={{ overflowY: 'auto' }}>
       <Box component="form" noValidate sx={{ p: 2.5 }} onSubmit={(e) => e.preventDefault()}>
         {title !== undefined && (
-          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 600, mb: 2 }}>
+          <Typography
+            component="h2"
+            sx={[
+              { fontSize: 20, fontWeight: 600, mb: 2 },
+              ...(Array.isArray(titleSx) ? titleSx : [titleSx]),
+            ]}
+          >
             {title}
           </Typography>
         )}

@@ -25,6 +25,12 @@ export interface TabHostProps {
   permissions?: readonly string[];
   /** Shown in place of the tabs when none is offered. */
   noTabsText?: string;
+  /** The title while no tab is offered; `title` by default. */
+  noTabsTitle?: string;
+  /** The index among the offered tabs shown first (clamped to them); 0 by default. */
+  firstTab?: number;
+  /** No shadow under the app bar. */
+  flat?: boolean;
 }
 
 // A swipe: mostly sideways and long enough not to be a tap or a scroll.
@@ -34,11 +40,21 @@ const SWIPE_MIN = 60;
  * A page with a tab bar under its title: one tab per permission the list holds. Only the
  * current tab's page exists; switching (tap or swipe) builds the next one afresh.
  */
-export function TabHost({ title, tabs, permissions = [], noTabsText }: TabHostProps) {
+export function TabHost({
+  title,
+  tabs,
+  permissions = [],
+  noTabsText,
+  noTabsTitle,
+  firstTab = 0,
+  flat = false,
+}: TabHostProps) {
   const offered = tabs.filter(
     (t) => t.permission === undefined || hasPermission(permissions, t.permission),
   );
-  const [currentKey, setCurrentKey] = useState<string | null>(null);
+  const [currentKey, setCurrentKey] = useState<string | null>(
+    () => offered[Math.min(Math.max(0, firstTab), offered.length - 1)]?.key ?? null,
+  );
   const index = Math.max(
     0,
     offered.findIndex((t) => t.key === currentKey),
@@ -67,7 +83,7 @@ export function TabHost({ title, tabs, permissions = [], noTabsText }: TabHostPr
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageAppBar title={title}>
+      <PageAppBar title={offered.length === 0 ? (noTabsTitle ?? title) : title} flat={flat}>
         {offered.length > 0 && (
           <Tabs
             value={index}

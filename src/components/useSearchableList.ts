@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContext } from '../navigation/RouteContext';
 import {
   LatestGuard,
@@ -12,9 +12,14 @@ import { SearchableRecords, type SearchFields } from './searchRecords';
 export interface ListSource<T, S = never> {
   /** Path of the list; the records are the answer's "data". */
   path: string;
-  /** When given, the list is asked for by a POST with this body; otherwise by a GET. */
-  body?: Record<string, unknown>;
+  /**
+   * A list asked for by POST (reports): the body of the first load; `loadWith` sends another
+   * and keeps it for the loads after. Without a body the list is a GET.
+   */
+  body?: Readonly<Record<string, unknown>>;
   readRecord(json: JsonObject): T;
+  /** Elements of "data" that are not listed (looked at before they are read). */
+  skipElement?(json: JsonObject): boolean;
   /**
    * A figure the answer holds beside "data" (a report's total). It is read with the records
    * and swapped in together with them; a throw fails the answer as a whole.
@@ -27,6 +32,11 @@ export interface ListSource<T, S = never> {
    * shows the answer's "message", for the pickers that other forms open.
    */
   onUnauthorized?: 'logout' | 'message';
+  /**
+   * A status other than 200 and 401 shows this fixed text in the message bar at the screen's
+   * foot, in place of the shared toast of the answer's "message".
+   */
+  otherStatusBar?: string;
   /** The spinner shows before the first answer. Default true. */
   busyAtStart?: boolean;
   /** Every load shows the spinner first; otherwise a reload keeps the old rows until its answer. */
@@ -44,10 +54,10 @@ export interface SearchableList<T, S = never> {
   /** The search box's text. */
   query: string;
   search(text: string): void;
-  /** Loads the list again; an answer to an older load is ignored. */
+  /** Loads the list again (a POST list with its last body); an older load's answer is ignored. */
   load(): void;
-  /** Loads the list again as a POST with this body (a report's new date range). */
-  loadWith(body: Record<string, unknown>): void;
+  /** A POST list: loads with this body, and keeps it for the next `load`. */
+  loadWith(body: Readonly<Record<string, unknown>>): void;
 }
 
 interface ListState<T, S> {
@@ -72,23 +82,25 @@ export function useSearchableList<T, S = never>(source: ListSource<T, S>): Searc
     summary: null,
   }));
 
+  const lastBodyRef = useRef(source.body);
   const send = useCallback(
-    (body?: Record<string, unknown>) => {
+    (body: Readonly<Record<string, unknown>> | undefined) => {
       const setBusy = (busy: boolean) => setState((s) => (s.busy === busy ? s : { ...s, busy }));
       if (source.spinnerOnLoad) setBusy(true);
-      const sent = body ?? source.body;
       void standardRequest(context, {
-        method: sent ? 'POST' : 'GET',
+        method: body === undefined ? 'GET' : 'POST',
         path: source.path,
-        body: sent,
+        body: body === undefined ? undefined : { ...body },
         guard,
         setBusy,
         onSuccess: (json) => {
           // Throws on any bad record, so a broken answer never replaces a good list.
           const answer = asObject(json, 'answer');
-          const list = parseList(answer.data, source.readRecord, '"data"');
-          const summary = source.readSummary ? source.readSummary(answer) : null;
+          const elements = parseList(answer.data, (e) => e, '"data"');
+          const skip = source.skipElement;
+          const list = (skip ? elements.filter((e) => !skip(e)) : elements).map(source.readRecord);
           const records = new SearchableRecords(list, source.searchFields);
+          const summary = source.readSummary ? source.readSummary(answer) : null;
           setState({ records, shown: records.records, busy: false, summary });
         },
         onUnauthorized:
@@ -98,12 +110,25 @@ export function useSearchableList<T, S = never>(source: ListSource<T, S>): Searc
                 context.toast(readMessage(json) ?? SOMETHING_WENT_WRONG);
               }
             : undefined,
+        onOtherStatus:
+          source.otherStatusBar === undefined
+            ? undefined
+            : () => {
+                setBusy(false);
+                context.messageBar(source.otherStatusBar ?? '');
+              },
       });
     },
     [context, guard, source],
   );
-
-  const load = useCallback(() => send(), [send]);
+  const load = useCallback(() => send(lastBodyRef.current), [send]);
+  const loadWith = useCallback(
+    (body: Readonly<Record<string, unknown>>) => {
+      lastBodyRef.current = body;
+      send(body);
+    },
+    [send],
+  );
 
   useEffect(() => {
     load();
@@ -123,8 +148,8 @@ export function useSearchableList<T, S = never>(source: ListSource<T, S>): Searc
       query,
       search,
       load,
-      loadWith: send,
+      loadWith,
     }),
-    [state, query, search, load, send],
+    [state, query, search, load, loadWith],
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
@@ -30,10 +31,11 @@ const TODAY = formatBsDate(bsToday());
 const WAIT = { timeout: 10_000 };
 
 function open<T>(report: DateRangeReport<T>) {
-  const app = renderApp({
-    firstPage: <DateRangeReportPage report={report} />,
-    stored: signedInKeys(),
-  });
+  return openPage(<DateRangeReportPage report={report} />);
+}
+
+function openPage(page: ReactElement) {
+  const app = renderApp({ firstPage: page, stored: signedInKeys() });
   return { app, user: userEvent.setup() };
 }
 
@@ -231,7 +233,7 @@ describe('the sales report', () => {
 // One record per member, with a text that only its searched fields hold ("zq") and one that
 // only an unsearched field holds ("xw").
 describe.each<{
-  report: DateRangeReport<never>;
+  page: ReactElement;
   path: string;
   keys: [string, string];
   record: Record<string, unknown>;
@@ -240,7 +242,7 @@ describe.each<{
   card: string;
 }>([
   {
-    report: PurchaseReport as DateRangeReport<never>,
+    page: <DateRangeReportPage report={PurchaseReport} />,
     path: '/api/purchasereportdatewise',
     keys: ['start_date', 'end_date'],
     record: {
@@ -258,7 +260,7 @@ describe.each<{
     card: 'Koshi TradersBILL-xwRs. 4500.002083-09-01PU-zqunpaidReceived',
   },
   {
-    report: SalesItemReport as DateRangeReport<never>,
+    page: <DateRangeReportPage report={SalesItemReport} />,
     path: '/api/saleitemreport',
     keys: ['date_from', 'date_to'],
     record: {
@@ -278,7 +280,7 @@ describe.each<{
     card: 'Sugar 1kgQuantity:-Price:110.00Sales Code:SL-zqItem Code:-',
   },
   {
-    report: ExpenseReportPage as DateRangeReport<never>,
+    page: <DateRangeReportPage report={ExpenseReportPage} />,
     path: '/api/expensereportdatewise',
     keys: ['start_date', 'end_date'],
     record: {
@@ -294,7 +296,7 @@ describe.each<{
     card: 'Shop rentGrand Total:5000.00Category:Rent zqSales Date:2083-09-01',
   },
   {
-    report: StoreWiseReportPage as DateRangeReport<never>,
+    page: <DateRangeReportPage report={StoreWiseReportPage} />,
     path: '/api/storewisesalesreport',
     keys: ['start_date', 'end_date'],
     record: {
@@ -311,7 +313,7 @@ describe.each<{
     card: 'Main StoreDate:2083-09-01Payment:xwTotal:950.00Code:SL-zqReference:-',
   },
   {
-    report: CustomerWiseSaleReportPage as DateRangeReport<never>,
+    page: <DateRangeReportPage report={CustomerWiseSaleReportPage} />,
     path: '/api/customerwisesalesreport',
     keys: ['start_date', 'end_date'],
     record: {
@@ -327,7 +329,7 @@ describe.each<{
     card: 'Everest MartDate:xwPayment:-Total:950.00Code:SL-zq',
   },
   {
-    report: PurchaseReturnReport as DateRangeReport<never>,
+    page: <DateRangeReportPage report={PurchaseReturnReport} />,
     path: '/api/purchasereturnreportdatewise',
     keys: ['start_date', 'end_date'],
     record: {
@@ -342,7 +344,7 @@ describe.each<{
     card: 'Koshi TradersSub Total:xwReturn Date:2083-09-01Code:PR-zq',
   },
   {
-    report: PurchasePaymentReport as DateRangeReport<never>,
+    page: <DateRangeReportPage report={PurchasePaymentReport} />,
     path: '/api/purchasepaymentreport',
     keys: ['start_date', 'end_date'],
     record: {
@@ -357,7 +359,7 @@ describe.each<{
     card: 'Koshi TradersAmount:-Date:xwCode:PU-zq',
   },
   {
-    report: SalesPaymentReport as DateRangeReport<never>,
+    page: <DateRangeReportPage report={SalesPaymentReport} />,
     path: '/api/salepaymentreport',
     keys: ['start_date', 'end_date'],
     record: {
@@ -372,7 +374,7 @@ describe.each<{
     card: 'Everest MartGrand Total:950.00Sales Date:xwCode:SL-zq',
   },
   {
-    report: SalesReturnReport as DateRangeReport<never>,
+    page: <DateRangeReportPage report={SalesReturnReport} />,
     path: '/api/salesreturnreportdatewise',
     keys: ['start_date', 'end_date'],
     record: {
@@ -387,7 +389,7 @@ describe.each<{
     card: 'Everest MartSub total:310.00Return Date:xwCode:SR-zq',
   },
   {
-    report: MakePaymentReportPage as DateRangeReport<never>,
+    page: <DateRangeReportPage report={MakePaymentReportPage} />,
     path: '/api/reports/make-payments',
     keys: ['date_from', 'date_to'],
     record: {
@@ -406,7 +408,7 @@ describe.each<{
     card: 'N/AMP-zqKoshi Traders1250.00xwHari Karki2024-12-02 10:01:00',
   },
   {
-    report: ReceivePaymentReportPage as DateRangeReport<never>,
+    page: <DateRangeReportPage report={ReceivePaymentReportPage} />,
     path: '/api/reports/receive-payments',
     keys: ['date_from', 'date_to'],
     record: {
@@ -424,11 +426,11 @@ describe.each<{
     footer: '',
     card: 'Bank VoucherRP-zqEverest Mart730.00xwN/AN/A',
   },
-])('the report of $path', ({ report, path, keys, record, totals, footer, card }) => {
+])('the report of $path', ({ page, path, keys, record, totals, footer, card }) => {
   it('sends its own date keys, shows its card and total, and searches only its fields', async () => {
     const seen = watchRequests();
     answer(path, () => ok([record], totals));
-    const { user } = open(report);
+    const { user } = openPage(page);
     await screen.findByRole('list', {}, WAIT);
     expect(cardTexts()).toEqual([card]);
     expect(footerText()).toHaveTextContent(footer === '' ? /^$/ : footer);
@@ -489,7 +491,7 @@ describe('the reports with a detail sheet', () => {
   it.each([
     [
       'sales items',
-      SalesItemReport as DateRangeReport<never>,
+      <DateRangeReportPage report={SalesItemReport} />,
       '/api/saleitemreport',
       { total_item_sales_amount: '0.00' },
       (n: number) => ({
@@ -503,7 +505,7 @@ describe('the reports with a detail sheet', () => {
     ],
     [
       'expense',
-      ExpenseReportPage as DateRangeReport<never>,
+      <DateRangeReportPage report={ExpenseReportPage} />,
       '/api/expensereportdatewise',
       {},
       (n: number) => ({
@@ -517,9 +519,9 @@ describe('the reports with a detail sheet', () => {
     ],
   ])(
     'the %s sheet belongs to the card tapped in the searched list',
-    async (_, report, path, totals, record, sheet) => {
+    async (_, page, path, totals, record, sheet) => {
       answer(path, () => ok([record(1), record(2), record(3)], totals));
-      const { user } = open(report);
+      const { user } = openPage(page);
       await screen.findByRole('list', {}, WAIT);
       await user.type(screen.getByRole('textbox'), ' 3');
       await user.click(within(cards()[0]).getByRole('button'));

@@ -19,7 +19,7 @@ const entry = (id: number, operation: string) => ({
   log_operation_at: '09:12 AM',
 });
 
-function answer(body: unknown, status = 200) {
+function answer(body: Record<string, unknown>, status = 200) {
   mswServer.use(
     http.get(`${TEST_SERVER_URL}/api/log/all`, () => HttpResponse.json(body, { status })),
   );

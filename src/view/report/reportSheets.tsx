@@ -4,6 +4,8 @@ import { orDash } from '../../components/displayText';
 import type { ExpenseReportModal } from '../../model/ExpenseReportModal';
 import type { SalesItemsReportModal } from '../../model/SalesItemsReportModal';
 
+const TITLE = { fontSize: 18, fontWeight: 500 } as const;
+
 // Each sheet draws from the record as it was when the sheet opened.
 
 /** One sold item line: quantity, price, amount and margin. */
@@ -12,6 +14,7 @@ export function SalesItemReportStockBottomSheet({ item }: { item: SalesItemsRepo
   return (
     <DetailSheet
       title={orDash(r.item_name)}
+      titleStyle={TITLE}
       rows={[
         ['Quantity:', orDash(r.item_quantity)],
         ['Price:', orDash(r.item_sales_price)],
@@ -28,6 +31,7 @@ export function ExpenseReportSalesBottomSheet({ expense }: { expense: ExpenseRep
   return (
     <DetailSheet
       title={orDash(r.expense_for)}
+      titleStyle={TITLE}
       valuesRight
       rows={[
         ['Amount:', orDash(r.amount)],

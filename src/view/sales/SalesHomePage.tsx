@@ -1,11 +1,71 @@
-import { PlaceholderPage } from '../../components/PlaceholderPage';
+import { useEffect } from 'react';
+import { TabHost, type TabSpec } from '../../components/TabHost';
+import { standardRequest } from '../../data/network/standardRequest';
+import { asObject } from '../../model/json';
+import { useAppContext } from '../../navigation/RouteContext';
+import type { AppContext } from '../../navigation/types';
+import { Permission } from '../../session/permissions';
+import { signInStore } from '../../session/signInKeys';
+import { CashSalesPage, SalesReturnPage, TodayCreditSalesPage } from './salesLists';
 
 export interface SalesHomePageProps {
   permissionList: string[];
-  /** The tab shown first: 0 cash, 1 credit. */
+  /** The tab shown first: 0 cash, 1 credit (clamped to the tabs offered). */
   firstTab: number;
 }
 
-export function SalesHomePage(_props: SalesHomePageProps) {
-  return <PlaceholderPage title="Today Sales" />;
+// Always in this order, each offered by its permission.
+const TABS: readonly TabSpec[] = [
+  { key: 'cash', label: 'Cash', permission: Permission.viewSale, render: () => <CashSalesPage /> },
+  {
+    key: 'credit',
+    label: 'Credit',
+    permission: Permission.viewSale,
+    render: () => <TodayCreditSalesPage />,
+  },
+  {
+    key: 'view-sales-return',
+    label: 'Return',
+    permission: Permission.viewSalesReturn,
+    render: () => <SalesReturnPage />,
+  },
+];
+
+/**
+ * Fetches the company profile and keeps it under "companyProfile", also when the page was left
+ * before the answer. A refusal other than 401, or no answer, changes nothing and says nothing.
+ */
+export function getCompanyDetail(context: AppContext): Promise<void> {
+  return standardRequest(
+    { ...context, mounted: () => true },
+    {
+      method: 'GET',
+      path: '/api/profile',
+      onSuccess: async (json) => {
+        const data = asObject(json, 'answer').data;
+        if (data !== undefined) await signInStore.setString('companyProfile', JSON.stringify(data));
+      },
+      onOtherStatus: () => {},
+      onFailure: () => {},
+    },
+  );
+}
+
+/** Today's sales: one tab each for cash sales, credit sales and returns, as permitted. */
+export function SalesHomePage({ permissionList, firstTab }: SalesHomePageProps) {
+  const context = useAppContext();
+  useEffect(() => {
+    void getCompanyDetail(context);
+  }, [context]);
+  return (
+    <TabHost
+      title="Today Sales"
+      noTabsTitle="Sales"
+      tabs={TABS}
+      permissions={permissionList}
+      noTabsText="No permissions"
+      firstTab={firstTab}
+      flat
+    />
+  );
 }

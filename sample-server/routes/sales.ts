@@ -1,0 +1,514 @@
+import NepaliDate from 'nepali-date-converter';
+import type { SampleRoute } from '../router';
+import { areaData, type SampleState } from '../state';
+import { json, text, validationError, type Json } from '../http';
+import { partyData } from './customers';
+import { dashboardData } from './dashboard';
+
+/** One sold or returned line, in whole rupees. */
+export interface SaleLine {
+  itemId: number;
+  itemName: string;
+  quantity: number;
+  /** Price of one unit, tax included. */
+  rate: number;
+  discount: number;
+  /** quantity × rate − discount */
+  amount: number;
+}
+
+export interface SaleCustomer {
+  id: number;
+  name: string;
+  mobile: string | null;
+  address: string | null;
+}
+
+export const PAYMENT_TYPES = ['Credit', 'Cash', 'Card', 'Cheque', 'Partial', 'Fonepay'] as const;
+export type PaymentType = (typeof PAYMENT_TYPES)[number];
+
+/**
+ * One sale as the business keeps it. `date` is the Bikram Sambat day ("yyyy-MM-dd"), `time`
+ * the local time of day ("HH:mm:ss"); amounts are whole rupees: `gross` is the lines' quantity ×
+ * rate, `discount` their discounts, `total` what the sale comes to (gross − discount) and `paid`
+ * what the customer paid at the counter (the rest is owed).
+ */
+export interface SaleRecord {
+  id: number;
+  invoiceNo: string;
+  date: string;
+  time: string;
+  /** Null for a walk-in sale. */
+  customer: SaleCustomer | null;
+  paymentType: PaymentType;
+  status: 'Final' | 'Quotation';
+  referenceNo: string;
+  note: string;
+  gross: number;
+  discount: number;
+  total: number;
+  paid: number;
+  lines: SaleLine[];
+}
+
+/** One return of sold goods; `total` is what was paid back. */
+export interface SalesReturnRecord {
+  id: number;
+  code: string;
+  date: string;
+  customer: SaleCustomer | null;
+  status: string;
+  referenceNo: string;
+  paymentType: 'Cash' | 'Card' | 'Fonepay';
+  note: string;
+  total: number;
+  lines: SaleLine[];
+}
+
+export interface SalesData {
+  /** Oldest first. */
+  sales: SaleRecord[];
+  returns: SalesReturnRecord[];
+}
+
+const STORE_NAME = 'Main Store';
+
+/** Items the seeded sales were made of (ids as in the shop's catalogue). */
+const SEED_ITEMS: readonly [id: number, name: string, price: number][] = [
+  [1, 'Basmati Rice 5kg', 950],
+  [2, 'Wai Wai Noodles (Carton)', 720],
+  [3, 'Sunflower Oil 1L', 310],
+  [4, 'Tata Salt 1kg', 40],
+  [5, 'Dabur Honey 250g', 385],
+  [6, 'Nescafe Classic 50g', 290],
+  [7, 'Coca-Cola 1.5L', 165],
+  [8, 'Colgate Toothpaste 150g', 145],
+];
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** Today's Bikram Sambat day, by the server's local calendar. */
+export function bsTodayText(now: Date = new Date()): string {
+  const bs = new NepaliDate(new Date(now.getFullYear(), now.getMonth(), now.getDate())).getBS();
+  return `${pad(bs.year, 4)}-${pad(bs.month + 1)}-${pad(bs.date)}`;
+}
+
+function timeText(now: Date): string {
+  return `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+}
+
+function line(itemIndex: number, quantity: number, discount: number): SaleLine {
+  const [itemId, itemName, rate] = SEED_ITEMS[itemIndex];
+  return { itemId, itemName, quantity, rate, discount, amount: quantity * rate - discount };
+}
+
+const sum = (lines: readonly SaleLine[], of: (l: SaleLine) => number) =>
+  lines.reduce((total, l) => total + of(l), 0);
+
+function seedSales(state: SampleState): SalesData {
+  const today = bsTodayText();
+  const customers = partyData(state).customers;
+  const customer = (i: number): SaleCustomer | null => {
+    const c = customers[i];
+    if (!c) return null;
+    return { id: c.customer_id, name: c.customer_name, mobile: c.mobile, address: c.address };
+  };
+  const seeds: [
+    customer: number | null,
+    type: PaymentType,
+    lines: SaleLine[],
+    paid: 'all' | number,
+    time: string,
+  ][] = [
+    [3, 'Cash', [line(0, 2, 0), line(3, 3, 0)], 'all', '09:12:40'],
+    [8, 'Credit', [line(1, 1, 20), line(4, 2, 0)], 0, '09:47:05'],
+    [null, 'Cash', [line(6, 4, 10)], 'all', '10:03:22'],
+    [15, 'Fonepay', [line(2, 2, 0), line(5, 1, 0)], 'all', '10:41:18'],
+    [21, 'Credit', [line(0, 3, 50)], 0, '11:20:51'],
+    [5, 'Partial', [line(7, 6, 0), line(3, 5, 0)], 500, '12:05:09'],
+    [30, 'Card', [line(4, 1, 0)], 'all', '13:30:44'],
+  ];
+  const sales = seeds.map(([c, paymentType, lines, paid, time], i): SaleRecord => {
+    const gross = sum(lines, (l) => l.quantity * l.rate);
+    const discount = sum(lines, (l) => l.discount);
+    const total = gross - discount;
+    return {
+      id: 101 + i,
+      invoiceNo: invoiceNo(101 + i),
+      date: today,
+      time,
+      customer: c === null ? null : customer(c),
+      paymentType,
+      status: 'Final',
+      referenceNo: String(5001 + i),
+      note: '',
+      gross,
+      discount,
+      total,
+      paid: paid === 'all' ? total : paid,
+      lines,
+    };
+  });
+  const returned = (lines: SaleLine[]) => sum(lines, (l) => l.amount);
+  const returnSeeds: [number, SalesReturnRecord['paymentType'], SaleLine[], string][] = [
+    [3, 'Cash', [line(3, 1, 0)], 'Damaged packet'],
+    [15, 'Fonepay', [line(5, 1, 0)], 'Wrong item'],
+  ];
+  const returns = returnSeeds.map(([c, paymentType, lines, note], i): SalesReturnRecord => ({
+    id: 31 + i,
+    code: `SR-${pad(31 + i, 5)}`,
+    date: today,
+    customer: customer(c),
+    status: 'Completed',
+    referenceNo: String(7001 + i),
+    paymentType,
+    note,
+    total: returned(lines),
+    lines,
+  }));
+  return { sales, returns };
+}
+
+function invoiceNo(id: number): string {
+  return `INV-${pad(id, 5)}`;
+}
+
+export function salesData(state: SampleState): SalesData {
+  return areaData(state, 'sales', () => seedSales(state));
+}
+
+/**
+ * The business's sales, oldest first: date, time, customer, payment type, total, paid and
+ * lines of each. The figures of other areas (today's totals, the day summary) are derived from
+ * these; quotations are kept here too (`status`), but are no sale.
+ */
+export function salesRecords(state: SampleState): readonly SaleRecord[] {
+  return salesData(state).sales;
+}
+
+/** The business's sales returns, oldest first. */
+export function salesReturnRecords(state: SampleState): readonly SalesReturnRecord[] {
+  return salesData(state).returns;
+}
+
+// ---- Answers, as the business server writes them ----
+
+const money = (n: number) => n.toFixed(2);
+
+/** The shop's margin on a sale: 12 % of it, in whole rupees. */
+const margin = (total: number) => Math.round(total * 0.12);
+
+const ONES = [
+  '',
+  'One',
+  'Two',
+  'Three',
+  'Four',
+  'Five',
+  'Six',
+  'Seven',
+  'Eight',
+  'Nine',
+  'Ten',
+  'Eleven',
+  'Twelve',
+  'Thirteen',
+  'Fourteen',
+  'Fifteen',
+  'Sixteen',
+  'Seventeen',
+  'Eighteen',
+  'Nineteen',
+];
+const TENS = ['', '', 'Twenty', 'Thirty', 'Forty', 'Fifty', 'Sixty', 'Seventy', 'Eighty', 'Ninety'];
+
+function belowHundred(n: number): string {
+  if (n < 20) return ONES[n];
+  return [TENS[Math.floor(n / 10)], ONES[n % 10]].filter(Boolean).join(' ');
+}
+
+/** Whole rupees in words, in the lakh and crore grouping used in Nepal. */
+export function rupeesInWords(amount: number): string {
+  let n = Math.abs(Math.trunc(amount));
+  if (n === 0) return 'Zero Rupees Only';
+  const parts: string[] = [];
+  const groups: [number, string][] = [
+    [10_000_000, 'Crore'],
+    [100_000, 'Lakh'],
+    [1000, 'Thousand'],
+    [100, 'Hundred'],
+  ];
+  for (const [size, name] of groups) {
+    const count = Math.floor(n / size);
+    if (count > 0) {
+      parts.push(
+        `${count >= 100 ? rupeesInWords(count).replace(' Rupees Only', '') : belowHundred(count)} ${name}`,
+      );
+      n %= size;
+    }
+  }
+  if (n > 0) parts.push(belowHundred(n));
+  return `${amount < 0 ? 'Minus ' : ''}${parts.join(' ')} Rupees Only`;
+}
+
+function customerJson(c: SaleCustomer | null): Json {
+  if (!c) return null;
+  return { id: c.id, name: c.name, mobile_no: c.mobile, address: c.address };
+}
+
+function paymentStatus(sale: SaleRecord): string {
+  if (sale.paid >= sale.total) return 'Paid';
+  return sale.paid > 0 ? 'Partial' : 'Unpaid';
+}
+
+function saleJson(sale: SaleRecord): Json {
+  const fonepay = sale.paymentType === 'Fonepay' ? sale.paid : 0;
+  const cash = sale.paymentType === 'Fonepay' ? 0 : sale.paid;
+  return {
+    sales_id: sale.id,
+    customer: customerJson(sale.customer),
+    store_name: STORE_NAME,
+    invoice_no: sale.invoiceNo,
+    total_items: sale.lines.length,
+    total_quantity: sum(sale.lines, (l) => l.quantity),
+    transaction_date_time: `${sale.date} ${sale.time}`,
+    gross_amount: money(sale.gross),
+    discount_type: 'Fixed',
+    discount: money(sale.discount),
+    discount_amount: money(sale.discount),
+    net_margin: money(margin(sale.total)),
+    net_amount: money(sale.total),
+    tender: money(sale.paid),
+    due_amount: money(Math.max(0, sale.total - sale.paid)),
+    payment_method: sale.paymentType,
+    cash_payment_amount: money(cash),
+    fonepay_payment_amount: money(fonepay),
+    return_amount: money(0),
+    payment_status: paymentStatus(sale),
+    net_amount_in_words: rupeesInWords(sale.total),
+  };
+}
+
+function returnJson(r: SalesReturnRecord): Json {
+  const part = (type: SalesReturnRecord['paymentType']) =>
+    money(r.paymentType === type ? r.total : 0);
+  return {
+    sales_return_id: r.id,
+    customer: customerJson(r.customer),
+    store_name: STORE_NAME,
+    sales_return_code: r.code,
+    sales_return_date: r.date,
+    status: r.status,
+    reference_no: r.referenceNo,
+    fonepay_payment_amount: part('Fonepay'),
+    card_payment_amount: part('Card'),
+    cash_payment_amount: part('Cash'),
+    payment_amount: money(r.total),
+    payment_type: r.paymentType,
+    payment_note: r.note,
+    sub_total: money(r.total),
+  };
+}
+
+function lineJson(l: SaleLine): Json {
+  return {
+    item_id: l.itemId,
+    quantity: String(l.quantity),
+    discount: money(l.discount),
+    rate: money(l.rate),
+    amount: money(l.amount),
+    item_name: l.itemName,
+  };
+}
+
+const todaysSales = (state: SampleState) =>
+  salesRecords(state).filter((s) => s.date === bsTodayText() && s.status === 'Final');
+
+// ---- Checking a quick sale ----
+
+const WHOLE = /^-?\d+$/;
+const AMOUNT = /^\d+(\.\d+)?$/;
+
+/** The names of the items a sale may hold, by id. */
+function catalogue(_state: SampleState): ReadonlyMap<number, string> {
+  return new Map(SEED_ITEMS.map(([id, name]) => [id, name]));
+}
+
+function isWholeNumber(value: Json | undefined): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+type Checked<T> = { errors: Record<string, string[]> } | { value: T };
+
+function readLines(state: SampleState, value: Json | undefined): Checked<SaleLine[]> {
+  const errors: Record<string, string[]> = {};
+  if (!Array.isArray(value) || value.length === 0) {
+    return { errors: { sales_items: ['The sales items field is required.'] } };
+  }
+  const items = catalogue(state);
+  const lines: SaleLine[] = [];
+  value.forEach((element, i) => {
+    const key = (name: string) => `sales_items.${i}.${name}`;
+    if (typeof element !== 'object' || element === null || Array.isArray(element)) {
+      errors[`sales_items.${i}`] = [`The sales items.${i} must be an object.`];
+      return;
+    }
+    const itemId = text(element, 'item_id');
+    const quantity = text(element, 'quantity');
+    const price = text(element, 'sales_price');
+    const { amount, item_discount: discount, gross_amount: gross } = element;
+    const name = WHOLE.test(itemId) ? items.get(Number(itemId)) : undefined;
+    if (itemId === '') errors[key('item_id')] = ['The item id field is required.'];
+    else if (name === undefined) errors[key('item_id')] = ['The selected item id is invalid.'];
+    if (!WHOLE.test(quantity) || Number(quantity) <= 0)
+      errors[key('quantity')] = ['The quantity must be a whole number greater than 0.'];
+    if (!WHOLE.test(price)) errors[key('sales_price')] = ['The sales price must be a number.'];
+    if (!isWholeNumber(amount)) errors[key('amount')] = ['The amount must be a number.'];
+    if (!isWholeNumber(discount))
+      errors[key('item_discount')] = ['The item discount must be a number.'];
+    if (!isWholeNumber(gross)) errors[key('gross_amount')] = ['The gross amount must be a number.'];
+    if (Object.keys(errors).length > 0 || name === undefined) return;
+    if (!isWholeNumber(amount) || !isWholeNumber(discount) || !isWholeNumber(gross)) return;
+    const q = Number(quantity);
+    const rate = Number(price);
+    if (gross !== q * rate || amount !== gross - discount) {
+      errors[key('amount')] = ['The amount does not match quantity, price and discount.'];
+      return;
+    }
+    lines.push({ itemId: Number(itemId), itemName: name, quantity: q, rate, discount, amount });
+  });
+  return Object.keys(errors).length > 0 ? { errors } : { value: lines };
+}
+
+function createQuickSale(state: SampleState, body: Record<string, Json>): Response {
+  const errors: Record<string, string[]> = {};
+  const customerId = text(body, 'customer_id');
+  const referenceNo = text(body, 'reference_no');
+  const status = text(body, 'status');
+  const paymentType = text(body, 'payment_type');
+  const paidText = text(body, 'total_amount');
+  const customerRow = WHOLE.test(customerId)
+    ? partyData(state).customers.find((c) => c.customer_id === Number(customerId))
+    : undefined;
+  if (customerId === '') errors.customer_id = ['The customer id field is required.'];
+  else if (!customerRow) errors.customer_id = ['The selected customer id is invalid.'];
+  if (referenceNo === '') errors.reference_no = ['The reference no field is required.'];
+  if (status !== 'Final' && status !== 'Quotation')
+    errors.status = ['The selected status is invalid.'];
+  const type = PAYMENT_TYPES.find((t) => t === paymentType);
+  if (!type) errors.payment_type = ['The selected payment type is invalid.'];
+  if (paidText === '') errors.total_amount = ['The total amount field is required.'];
+  else if (!AMOUNT.test(paidText)) errors.total_amount = ['The total amount must be a number.'];
+  const lines = readLines(state, body.sales_items);
+  if ('errors' in lines) Object.assign(errors, lines.errors);
+  if (Object.keys(errors).length > 0 || !customerRow || !type || 'errors' in lines) {
+    return validationError(errors);
+  }
+  const data = salesData(state);
+  const id = data.sales.reduce((max, s) => Math.max(max, s.id), 100) + 1;
+  const gross = sum(lines.value, (l) => l.quantity * l.rate);
+  const discount = sum(lines.value, (l) => l.discount);
+  const total = gross - discount;
+  // More than the sale is change given back, not a payment.
+  const paid = Math.min(Math.round(Number(paidText)), total);
+  const now = new Date();
+  const sale: SaleRecord = {
+    id,
+    invoiceNo: invoiceNo(id),
+    date: bsTodayText(now),
+    time: timeText(now),
+    customer: {
+      id: customerRow.customer_id,
+      name: customerRow.customer_name,
+      mobile: customerRow.mobile,
+      address: customerRow.address,
+    },
+    paymentType: type,
+    status: status === 'Quotation' ? 'Quotation' : 'Final',
+    referenceNo,
+    note: text(body, 'payment_note'),
+    gross,
+    discount,
+    total,
+    paid: type === 'Credit' ? 0 : paid,
+    lines: lines.value,
+  };
+  data.sales.push(sale);
+  if (sale.status === 'Final') countInTodaysFigures(state, sale);
+  return json(200, {
+    message: 'Sales Created Successfully',
+    data: { sales_id: sale.id, invoice_no: sale.invoiceNo },
+  });
+}
+
+/** Today's figures on the dashboard grow by the sale (its margin as the seeded sales have it). */
+function countInTodaysFigures(state: SampleState, sale: SaleRecord): void {
+  const today = dashboardData(state).today;
+  const add = (value: number | null, by: number) => (value ?? 0) + by;
+  today.sumtodaysale = add(today.sumtodaysale, sale.total);
+  today.counttodaysale = add(today.counttodaysale, 1);
+  today.sumtodaymargin = add(today.sumtodaymargin, margin(sale.total));
+  today.counttodaymargin = add(today.counttodaymargin, 1);
+  if (sale.paymentType === 'Credit') {
+    today.sumtodaycreditsales = add(today.sumtodaycreditsales, sale.total);
+    today.counttodaycreditsales = add(today.counttodaycreditsales, 1);
+  }
+}
+
+function linesAnswer(lines: readonly SaleLine[] | undefined, idKey: string): Response {
+  if (!lines)
+    return validationError({ [idKey]: [`The selected ${idKey.replace(/_/g, ' ')} is invalid.`] });
+  return json(200, { message: 'Items', data: lines.map(lineJson) });
+}
+
+export const salesRoutes: SampleRoute[] = [
+  {
+    method: 'GET',
+    path: '/api/today/sales',
+    handle({ state }) {
+      return json(200, { message: "Today's sales", data: todaysSales(state).map(saleJson) });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/today/sales/credit',
+    handle({ state }) {
+      const credit = todaysSales(state).filter((s) => s.paymentType === 'Credit');
+      return json(200, { message: "Today's credit sales", data: credit.map(saleJson) });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/today/sales-returns',
+    handle({ state }) {
+      const today = bsTodayText();
+      const returns = salesReturnRecords(state).filter((r) => r.date === today);
+      return json(200, { message: "Today's sales returns", data: returns.map(returnJson) });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/sales/items',
+    handle({ state, body }) {
+      const id = text(body, 'sales_id');
+      const sale = salesRecords(state).find((s) => String(s.id) === id);
+      return linesAnswer(sale?.lines, 'sales_id');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/salesreturns/items',
+    handle({ state, body }) {
+      const id = text(body, 'sales_return_id');
+      const found = salesReturnRecords(state).find((r) => String(r.id) === id);
+      return linesAnswer(found?.lines, 'sales_return_id');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/sales/create-quick',
+    handle({ state, body }) {
+      return createQuickSale(state, body);
+    },
+  },
+];
