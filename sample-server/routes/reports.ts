@@ -1,9 +1,11 @@
-import NepaliDateModule from 'nepali-date-converter';
+import { NepaliDate } from '../nepaliDate';
 import type { SampleRoute } from '../router';
 import { areaData, type SampleState } from '../state';
 import { json, validationError, type Json } from '../http';
 import { partyData } from './customers';
+import { itemCode } from './items';
 import { paymentData } from './payments';
+import { salesRecords, salesReturnRecords, type SaleRecord } from './sales';
 
 // The reports read the business's records through the small sources below, one per kind of
 // record, and answer for the date range of the request (Bikram Sambat "yyyy-MM-dd", compared
@@ -65,12 +67,6 @@ export interface ReportExpense {
   amount: number;
 }
 
-// Node loads the converter's CommonJS build, whose class is the module's "default"; bundlers
-// load its ES build, whose default export is the class itself.
-const NepaliDate =
-  (NepaliDateModule as unknown as { default?: typeof NepaliDateModule }).default ??
-  NepaliDateModule;
-
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** The Bikram Sambat day `daysAgo` days before today, by the server's local calendar. */
@@ -99,10 +95,18 @@ const ITEMS: readonly [id: number, name: string, price: number][] = [
   [8, 'Chiura 1kg', 140],
 ];
 const STORES = ['Main Store', 'Baneshwor Branch'];
+const WALK_IN = 'Walk-in Customer';
 const CATEGORIES = ['Rent', 'Electricity', 'Transport', 'Staff Tea', 'Stationery'];
 const DELIVERY = ['Received', 'Pending', 'Ordered'];
 
-/** The records of the areas that keep none of their own yet, seeded over the last weeks. */
+// Ids of the seeded older sales, apart from those of the sales area.
+const HISTORY_IDS = 1_000_000;
+
+/**
+ * The records the reports read besides those the other areas keep: the sales and sales
+ * returns of the weeks before today, and the purchases, purchase returns and expenses (whose
+ * areas keep none in this server yet).
+ */
 interface ReportSeed {
   sales: ReportSale[];
   salesReturns: ReportSalesReturn[];
@@ -118,15 +122,15 @@ function seedRecords(state: SampleState): ReportSeed {
   const count = salesCount();
   const sales: ReportSale[] = [];
   for (let i = 0; i < count; i++) {
-    // Oldest first; a few a day, today's last.
-    const daysAgo = Math.floor(((count - 1 - i) * 30) / Math.max(1, count));
+    // A few a day over the 30 days before today; today's sales are the sales area's.
+    const daysAgo = 1 + Math.floor(((count - 1 - i) * 30) / Math.max(1, count));
     const lines = [0, 1].slice(0, 1 + (i % 2)).map((k): ReportLine => {
       const [itemId, itemName, rate] = ITEMS[(i * 3 + k * 5) % ITEMS.length];
       const quantity = 1 + ((i + k) % 4);
       return {
         itemId,
         itemName,
-        itemCode: `IT-${pad(itemId, 4)}`,
+        itemCode: itemCode(itemId),
         quantity,
         rate,
         amount: quantity * rate,
@@ -134,11 +138,11 @@ function seedRecords(state: SampleState): ReportSeed {
     });
     const total = lines.reduce((sum, l) => sum + l.amount, 0);
     sales.push({
-      id: i + 1,
+      id: HISTORY_IDS + i + 1,
       code: `SL-${pad(i + 1, 5)}`,
       date: bsDaysAgo(daysAgo),
       time: `${pad(9 + (i % 9))}:${pad((i * 7) % 60)}:${pad((i * 13) % 60)}`,
-      customer: customer(i * 7) ?? 'Walk-in Customer',
+      customer: customer(i * 7) ?? WALK_IN,
       store: STORES[i % STORES.length],
       reference: String(4000 + i),
       total,
@@ -149,7 +153,7 @@ function seedRecords(state: SampleState): ReportSeed {
   const salesReturns = [3, 9, 17].map((d, i): ReportSalesReturn => ({
     code: `SR-${pad(i + 1, 5)}`,
     date: bsDaysAgo(d),
-    customer: customer(i * 5 + 2) ?? 'Walk-in Customer',
+    customer: customer(i * 5 + 2) ?? WALK_IN,
     total: 310 * (i + 1),
   }));
   const purchases = Array.from({ length: 18 }, (_, i): ReportPurchase => {
@@ -184,9 +188,45 @@ const seed = (state: SampleState) => areaData(state, 'reports', () => seedRecord
 
 // ---- Sources: one per kind of record the reports read ----
 
+/** A sale of the sales area (quotations are no sale). */
+function fromSalesArea(sale: SaleRecord): ReportSale {
+  return {
+    id: sale.id,
+    code: sale.invoiceNo,
+    date: sale.date,
+    time: sale.time,
+    customer: sale.customer?.name ?? WALK_IN,
+    store: STORES[0],
+    reference: sale.referenceNo,
+    total: sale.total,
+    paid: sale.paid,
+    lines: sale.lines.map((l) => ({
+      itemId: l.itemId,
+      itemName: l.itemName,
+      itemCode: itemCode(l.itemId),
+      quantity: l.quantity,
+      rate: l.rate,
+      amount: l.amount,
+    })),
+  };
+}
+
 export const reportSources = {
-  sales: (state: SampleState): readonly ReportSale[] => seed(state).sales,
-  salesReturns: (state: SampleState): readonly ReportSalesReturn[] => seed(state).salesReturns,
+  sales: (state: SampleState): readonly ReportSale[] => [
+    ...seed(state).sales,
+    ...salesRecords(state)
+      .filter((s) => s.status === 'Final')
+      .map(fromSalesArea),
+  ],
+  salesReturns: (state: SampleState): readonly ReportSalesReturn[] => [
+    ...seed(state).salesReturns,
+    ...salesReturnRecords(state).map((r) => ({
+      code: r.code,
+      date: r.date,
+      customer: r.customer?.name ?? WALK_IN,
+      total: r.total,
+    })),
+  ],
   purchases: (state: SampleState): readonly ReportPurchase[] => seed(state).purchases,
   purchaseReturns: (state: SampleState): readonly ReportPurchaseReturn[] =>
     seed(state).purchaseReturns,
