@@ -6,6 +6,7 @@ import { profileRoutes } from './profile';
 import { customersRoutes } from './customers';
 import { paymentsRoutes } from './payments';
 import { salesRoutes } from './sales';
+import { purchasesRoutes } from './purchases';
 import { remindersRoutes } from './reminders';
 import { itemsRoutes } from './items';
 import { reportsRoutes } from './reports';
@@ -19,6 +20,7 @@ export const allRoutes: SampleRoute[] = [
   ...customersRoutes,
   ...paymentsRoutes,
   ...salesRoutes,
+  ...purchasesRoutes,
   ...remindersRoutes,
   ...itemsRoutes,
   ...reportsRoutes,

@@ -37,6 +37,11 @@ export interface ListSource<T, S = never> {
    * foot, in place of the shared toast of the answer's "message".
    */
   otherStatusBar?: string;
+  /**
+   * Where the answer's "message" of a refusal shows (the 'message' road of a 401, and any
+   * other status): 'toast' by default, 'bar' in the message bar at the screen's foot.
+   */
+  refusalIn?: 'toast' | 'bar';
   /** The spinner shows before the first answer. Default true. */
   busyAtStart?: boolean;
   /** Every load shows the spinner first; otherwise a reload keeps the old rows until its answer. */
@@ -86,6 +91,8 @@ export function useSearchableList<T, S = never>(source: ListSource<T, S>): Searc
   const send = useCallback(
     (body: Readonly<Record<string, unknown>> | undefined) => {
       const setBusy = (busy: boolean) => setState((s) => (s.busy === busy ? s : { ...s, busy }));
+      const tell = (text: string) =>
+        source.refusalIn === 'bar' ? context.messageBar(text) : context.toast(text);
       if (source.spinnerOnLoad) setBusy(true);
       void standardRequest(context, {
         method: body === undefined ? 'GET' : 'POST',
@@ -107,16 +114,21 @@ export function useSearchableList<T, S = never>(source: ListSource<T, S>): Searc
           source.onUnauthorized === 'message'
             ? (json) => {
                 setBusy(false);
-                context.toast(readMessage(json) ?? SOMETHING_WENT_WRONG);
+                tell(readMessage(json) ?? SOMETHING_WENT_WRONG);
               }
             : undefined,
         onOtherStatus:
-          source.otherStatusBar === undefined
-            ? undefined
-            : () => {
+          source.otherStatusBar !== undefined
+            ? () => {
                 setBusy(false);
                 context.messageBar(source.otherStatusBar ?? '');
-              },
+              }
+            : source.refusalIn === 'bar'
+              ? (_status, json) => {
+                  setBusy(false);
+                  tell(readMessage(json) ?? SOMETHING_WENT_WRONG);
+                }
+              : undefined,
       });
     },
     [context, guard, source],
