@@ -10,6 +10,7 @@ import { purchasesRoutes } from './purchases';
 import { remindersRoutes } from './reminders';
 import { itemsRoutes } from './items';
 import { stockRoutes } from './stock';
+import { reportsRoutes } from './reports';
 
 /** Every endpoint of the sample business server and support service, one list per area. */
 export const allRoutes: SampleRoute[] = [
@@ -24,4 +25,5 @@ export const allRoutes: SampleRoute[] = [
   ...remindersRoutes,
   ...itemsRoutes,
   ...stockRoutes,
+  ...reportsRoutes,
 ];

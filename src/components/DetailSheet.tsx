@@ -9,13 +9,13 @@ export interface DetailSheetProps {
   lines?: readonly (readonly [text: string, style?: CSSProperties])[];
   /** Label and value pairs, shown as two columns. */
   rows: readonly (readonly [label: string, value: string])[];
+  /** Values at the right end of their row, in place of beside their labels. */
+  valuesRight?: boolean;
   children?: ReactNode;
   /** Above the title (the record's picture). */
   top?: ReactNode;
   /** The title's size, weight and colour, when they differ from the usual. */
   titleStyle?: CSSProperties;
-  /** The values stand against the right edge instead of right after the labels. */
-  valuesRight?: boolean;
 }
 
 /** A row of a detail sheet whose label is followed by ":". */
@@ -26,10 +26,10 @@ export function DetailSheet({
   title,
   lines = [],
   rows,
+  valuesRight = false,
   children,
   top,
   titleStyle,
-  valuesRight = false,
 }: DetailSheetProps) {
   return (
     <Box sx={{ px: 2.5, pt: 2.5, pb: 'calc(20px + env(safe-area-inset-bottom, 0px))' }}>
