@@ -9,6 +9,8 @@ import { salesRoutes } from './sales';
 import { purchasesRoutes } from './purchases';
 import { remindersRoutes } from './reminders';
 import { itemsRoutes } from './items';
+import { stockRoutes } from './stock';
+import { reportsRoutes } from './reports';
 
 /** Every endpoint of the sample business server and support service, one list per area. */
 export const allRoutes: SampleRoute[] = [
@@ -22,4 +24,6 @@ export const allRoutes: SampleRoute[] = [
   ...purchasesRoutes,
   ...remindersRoutes,
   ...itemsRoutes,
+  ...stockRoutes,
+  ...reportsRoutes,
 ];
