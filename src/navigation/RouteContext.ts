@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
-import type { AppContext, RouteHandle } from './types';
+import type { AppContext, Navigator, RouteHandle, RouteOptions } from './types';
 import type { RouteStack } from './routeStack';
 import { showMessageBar, showToast } from '../platform/notices';
 
@@ -29,9 +29,26 @@ export function useRouteVisible(): boolean {
   return useRouteScope().visible;
 }
 
+/** The navigator of one route: what it opens is marked as opened from it. */
+function navigatorOf(stack: RouteStack, handle: RouteHandle): Navigator {
+  const from = <O extends RouteOptions | undefined>(options: O) => ({
+    opener: handle.id,
+    ...options,
+  });
+  return {
+    push: (element, options) => stack.push(element, from(options)),
+    replaceTop: (element, options) => stack.replaceTop(element, from(options)),
+    replaceAll: (element, options) => stack.replaceAll(element, options),
+    showSheet: (element, options) => stack.showSheet(element, from(options)),
+    showDialog: (element, options) => stack.showDialog(element, from(options)),
+    pop: () => stack.pop(),
+    depth: () => stack.depth(),
+  };
+}
+
 export function makeAppContext(stack: RouteStack, handle: RouteHandle): AppContext {
   return {
-    nav: stack,
+    nav: navigatorOf(stack, handle),
     toast: showToast,
     messageBar: showMessageBar,
     mounted: () => handle.isOpen(),

@@ -6,7 +6,7 @@ import { reset } from '../../session/signOut';
 import { passwordValidator } from '../../utils/validators';
 import { FormTextField } from './FormTextField';
 import { useValidatedForm, type FieldTexts } from './useValidatedForm';
-import { CircleCloseButton } from './CircleCloseButton';
+import { CircleCloseButton } from '../../components/CircleCloseButton';
 import { BusyButton } from '../../components/BusyButton';
 
 type Field = 'old_password' | 'new_password';
