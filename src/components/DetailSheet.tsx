@@ -9,6 +9,8 @@ export interface DetailSheetProps {
   lines?: readonly (readonly [text: string, style?: CSSProperties])[];
   /** Label and value pairs, shown as two columns. */
   rows: readonly (readonly [label: string, value: string])[];
+  /** Values at the right end of their row, in place of beside their labels. */
+  valuesRight?: boolean;
   children?: ReactNode;
   /** Above the title (the record's picture). */
   top?: ReactNode;
@@ -21,6 +23,7 @@ export function DetailSheet({
   title,
   lines = [],
   rows,
+  valuesRight = false,
   children,
   top,
   titleStyle,
@@ -52,7 +55,15 @@ export function DetailSheet({
             <Box component="dt" sx={{ ...bottomshetStyle, whiteSpace: 'pre' }}>
               {label}
             </Box>
-            <Box component="dd" sx={{ ...bottomshetDataStyle, m: 0, overflowWrap: 'anywhere' }}>
+            <Box
+              component="dd"
+              sx={{
+                ...bottomshetDataStyle,
+                m: 0,
+                overflowWrap: 'anywhere',
+                textAlign: valuesRight ? 'right' : undefined,
+              }}
+            >
               {value}
             </Box>
           </Box>

@@ -29,29 +29,41 @@ export function useRouteVisible(): boolean {
   return useRouteScope().visible;
 }
 
-/** The navigator of one route: what it opens is marked as opened from it. */
-function navigatorOf(stack: RouteStack, handle: RouteHandle): Navigator {
+/**
+ * The navigator as one route sees it: once that route is gone (the user left it while its
+ * request ran), it opens, replaces and closes nothing; only replacing the whole stack (the
+ * sign-out roads) still works from it.
+ */
+function routeNavigator(stack: RouteStack, handle: RouteHandle): Navigator {
+  const gone = <R>(): Promise<R | undefined> => Promise.resolve(undefined);
+  // What the route opens is marked as opened from it: its sheets and dialogs close with it.
   const from = <O extends RouteOptions | undefined>(options: O) => ({
     opener: handle.id,
     ...options,
   });
   return {
-    push: (element, options) => stack.push(element, from(options)),
-    replaceTop: (element, options) => stack.replaceTop(element, from(options)),
+    push: (element, options) => (handle.isOpen() ? stack.push(element, from(options)) : gone()),
+    replaceTop: (element, options) =>
+      handle.isOpen() ? stack.replaceTop(element, from(options)) : gone(),
     replaceAll: (element, options) => stack.replaceAll(element, options),
-    showSheet: (element, options) => stack.showSheet(element, from(options)),
-    showDialog: (element, options) => stack.showDialog(element, from(options)),
-    pop: () => stack.pop(),
+    showSheet: (element, options) =>
+      handle.isOpen() ? stack.showSheet(element, from(options)) : gone(),
+    showDialog: (element, options) =>
+      handle.isOpen() ? stack.showDialog(element, from(options)) : gone(),
+    pop: () => {
+      if (handle.isOpen()) stack.pop();
+    },
     depth: () => stack.depth(),
   };
 }
 
 export function makeAppContext(stack: RouteStack, handle: RouteHandle): AppContext {
   return {
-    nav: navigatorOf(stack, handle),
+    nav: routeNavigator(stack, handle),
     toast: showToast,
     messageBar: showMessageBar,
     mounted: () => handle.isOpen(),
+    holdResult: () => stack.holdResult(handle.id),
   };
 }
 
