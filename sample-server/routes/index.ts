@@ -9,6 +9,7 @@ import { salesRoutes } from './sales';
 import { purchasesRoutes } from './purchases';
 import { remindersRoutes } from './reminders';
 import { itemsRoutes } from './items';
+import { stockRoutes } from './stock';
 import { reportsRoutes } from './reports';
 
 /** Every endpoint of the sample business server and support service, one list per area. */
@@ -23,5 +24,6 @@ export const allRoutes: SampleRoute[] = [
   ...purchasesRoutes,
   ...remindersRoutes,
   ...itemsRoutes,
+  ...stockRoutes,
   ...reportsRoutes,
 ];
