@@ -7,6 +7,10 @@ import { customersRoutes } from './customers';
 import { paymentsRoutes } from './payments';
 import { salesRoutes } from './sales';
 import { bankRoutes } from './bank';
+import { purchasesRoutes } from './purchases';
+import { remindersRoutes } from './reminders';
+import { itemsRoutes } from './items';
+import { reportsRoutes } from './reports';
 
 /** Every endpoint of the sample business server and support service, one list per area. */
 export const allRoutes: SampleRoute[] = [
@@ -18,4 +22,8 @@ export const allRoutes: SampleRoute[] = [
   ...paymentsRoutes,
   ...salesRoutes,
   ...bankRoutes,
+  ...purchasesRoutes,
+  ...remindersRoutes,
+  ...itemsRoutes,
+  ...reportsRoutes,
 ];

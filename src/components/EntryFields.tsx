@@ -126,10 +126,21 @@ export interface LabelledSelectProps {
   value: string;
   options: readonly string[];
   onChange(value: string): void;
+  /** Shown while nothing is chosen (value ''); it cannot be chosen itself. */
+  placeholder?: string;
+  /** The message under the list after a press. */
+  error?: string;
 }
 
 /** A label above a drop-down list that shows the chosen option. */
-export function LabelledSelect({ label, value, options, onChange }: LabelledSelectProps) {
+export function LabelledSelect({
+  label,
+  value,
+  options,
+  onChange,
+  placeholder,
+  error,
+}: LabelledSelectProps) {
   const id = `field-${label.replace(/\W+/g, '-')}`;
   return (
     <Box sx={{ mb: 1.5 }}>
@@ -138,9 +149,12 @@ export function LabelledSelect({ label, value, options, onChange }: LabelledSele
         select
         value={value}
         onChange={(e: ChangeEvent<HTMLInputElement>) => onChange(e.target.value)}
+        error={error !== undefined}
+        helperText={error}
         variant="outlined"
         size="small"
         fullWidth
+        sx={fieldSx}
         slotProps={{
           htmlInput: { 'aria-labelledby': `${id}-label` },
           select: {
@@ -153,6 +167,11 @@ export function LabelledSelect({ label, value, options, onChange }: LabelledSele
           },
         }}
       >
+        {placeholder !== undefined && (
+          <option value="" disabled hidden>
+            {placeholder}
+          </option>
+        )}
         {options.map((option) => (
           <option key={option} value={option}>
             {option}

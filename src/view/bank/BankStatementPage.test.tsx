@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { heldAnswer } from '../../test/heldAnswer';
 import { TEST_SERVER_URL, mswServer, sample, withSampleServer } from '../../test/sampleServer';
