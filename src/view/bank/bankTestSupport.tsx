@@ -1,7 +1,7 @@
 // Support for the tests of the bank pages (imported by tests only).
 import { getDefaultNormalizer, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { renderApp } from '../../test/renderApp';
 import { TEST_SERVER_URL, mswServer } from '../../test/sampleServer';
 import { signedInKeys } from '../../components/pageTestSupport';
@@ -21,7 +21,7 @@ export function openBankHub(permissions: readonly string[] = ALL_PERMISSIONS) {
 }
 
 /** Answers a GET with the given status and body, in place of the sample server. */
-export function answerGet(path: string, body: unknown, status = 200) {
+export function answerGet(path: string, body: JsonBodyType, status = 200) {
   mswServer.use(http.get(`${TEST_SERVER_URL}${path}`, () => HttpResponse.json(body, { status })));
 }
 
