@@ -69,8 +69,11 @@ export const ALL_PERMISSIONS = [
 /** What a counter clerk may do: sell, see customers and items, no money out. */
 export const STAFF_PERMISSIONS = ['view-sale', 'view-customer', 'view-item', 'create-customer'];
 
-/** A bookkeeper who reads the bank statement and records deposits, nothing more of the bank. */
+/** The bookkeeper reads two reports, the bank statement and the deposits, and records deposits. */
 export const BOOKKEEPER_PERMISSIONS = [
+  'view-report',
+  'view-sales-report',
+  'view-expenses-report',
   'view-bank-statement',
   'view-bank-deposit',
   'create-bank-deposit',

@@ -10,6 +10,7 @@ import { bankRoutes } from './bank';
 import { purchasesRoutes } from './purchases';
 import { remindersRoutes } from './reminders';
 import { itemsRoutes } from './items';
+import { stockRoutes } from './stock';
 import { reportsRoutes } from './reports';
 
 /** Every endpoint of the sample business server and support service, one list per area. */
@@ -25,5 +26,6 @@ export const allRoutes: SampleRoute[] = [
   ...purchasesRoutes,
   ...remindersRoutes,
   ...itemsRoutes,
+  ...stockRoutes,
   ...reportsRoutes,
 ];

@@ -18,6 +18,9 @@ export interface DetailSheetProps {
   titleStyle?: CSSProperties;
 }
 
+/** A row of a detail sheet whose label is followed by ":". */
+export const labelRow = (label: string, value: string) => [`${label}:`, value] as const;
+
 /** The content of a record's detail sheet: the title, a few lines, then labels beside values. */
 export function DetailSheet({
   title,
