@@ -1,20 +1,10 @@
-// `npm run bench`: the sales report with 10 000 sales. Times each load of the report, from
+// Part of `npm run bench` (bench/listSearch.ts): the sales report with 10 000 sales. Times each load of the report, from
 // the tap on its tab (a tab page is built anew and loads at every visit) to the frame that
 // shows its first cards, and each keystroke in its search box to the redrawn list.
 import type { Page } from 'playwright-core';
-import {
-  runBench,
-  serveApp,
-  signIn,
-  summary,
-  timeKeystrokes,
-  withPhonePage,
-  writeResult,
-} from './benchSupport';
+import { summary, timeKeystrokes, writeResult } from './benchSupport';
 
-const SAMPLE_PORT = Number(process.env.BENCH_SAMPLE_PORT ?? 8835);
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4235);
-const SALES = 10_000;
+export const SALES = 10_000;
 const LOADS = 7;
 // Letters that some sales hold in their customer, code or status and others not, each undone
 // by a Backspace, so every keystroke changes what is shown.
@@ -45,26 +35,20 @@ async function timeLoad(page: Page): Promise<number> {
   return (await page.evaluate('window.loadTimed')) as number;
 }
 
-runBench(async (servers) => {
-  const app = await serveApp(
-    { sample: SAMPLE_PORT, app: APP_PORT },
-    { SAMPLE_REPORT_SALES: String(SALES) },
+/** From the dashboard: opens the reports, times the sales report, writes and prints the figures. */
+export async function timeSalesReport(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Report', exact: true }).click({ timeout: 15_000 });
+  const loadTimes: number[] = [];
+  for (let i = 0; i < LOADS; i++) loadTimes.push(await timeLoad(page));
+  await page.getByText('Payment Amount:').first().waitFor({ timeout: 30_000 });
+  const loads = summary(loadTimes);
+  const keys = summary(await timeKeystrokes(page, 'Search Sales Report', KEYS));
+  writeResult('sales-report', { sales: SALES, loads, keystrokes: keys });
+  console.log(
+    `sales report, ${SALES} sales: median ${loads.medianMs} ms from the tap on its tab to the ` +
+      `first cards over ${loads.count} loads (min ${loads.minMs}, max ${loads.maxMs}); ` +
+      `median ${keys.medianMs} ms from a keystroke to the redrawn list over ${keys.count} ` +
+      `keystrokes (min ${keys.minMs}, max ${keys.maxMs})`,
   );
-  servers.push(app);
-  await withPhonePage(async (page) => {
-    await signIn(page, app.appUrl);
-    await page.getByRole('button', { name: 'Report', exact: true }).click({ timeout: 15_000 });
-    const loadTimes: number[] = [];
-    for (let i = 0; i < LOADS; i++) loadTimes.push(await timeLoad(page));
-    await page.getByText('Payment Amount:').first().waitFor({ timeout: 30_000 });
-    const loads = summary(loadTimes);
-    const keys = summary(await timeKeystrokes(page, 'Search Sales Report', KEYS));
-    writeResult('sales-report', { sales: SALES, loads, keystrokes: keys });
-    console.log(
-      `sales report, ${SALES} sales: median ${loads.medianMs} ms from the tap on its tab to the ` +
-        `first cards over ${loads.count} loads (min ${loads.minMs}, max ${loads.maxMs}); ` +
-        `median ${keys.medianMs} ms from a keystroke to the redrawn list over ${keys.count} ` +
-        `keystrokes (min ${keys.minMs}, max ${keys.maxMs})`,
-    );
-  });
-});
+  await page.getByRole('button', { name: 'back' }).click();
+}
