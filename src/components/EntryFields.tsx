@@ -1,4 +1,10 @@
-import type { ChangeEvent, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import {
+  useId,
+  type ChangeEvent,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -13,8 +19,16 @@ import { Icon } from './Icon';
 
 const fieldSx = { '& .MuiFormHelperText-root': { whiteSpace: 'pre-wrap', mx: 0 } } as const;
 
-function FieldLabel({ id, children }: { id: string; children: ReactNode }) {
-  return (
+function FieldLabel({
+  id,
+  children,
+  action,
+}: {
+  id: string;
+  children: ReactNode;
+  action?: ReactNode;
+}) {
+  const label = (
     <Typography
       id={id}
       component="label"
@@ -22,6 +36,13 @@ function FieldLabel({ id, children }: { id: string; children: ReactNode }) {
     >
       {children}
     </Typography>
+  );
+  if (action === undefined) return label;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 0.5 }}>
+      {label}
+      {action}
+    </Box>
   );
 }
 
@@ -40,6 +61,14 @@ export interface LabelledFieldProps {
    */
   onPress?(): void;
   endIcon?: IconDefinition;
+  /** A small grey word at the field's end (such as "Change"). */
+  endText?: string;
+  /** Shows its text but takes no typing (a computed figure). */
+  readOnly?: boolean;
+  /** A control at the right of the label (an add button). */
+  labelAction?: ReactNode;
+  /** Lines the field grows to; one line when not given. */
+  lines?: { min: number; max: number };
 }
 
 /** A label above an outlined, dense text field, with its message under it after a press. */
@@ -52,8 +81,13 @@ export function LabelledField({
   keyboard = 'text',
   onPress,
   endIcon,
+  endText,
+  readOnly = false,
+  labelAction,
+  lines,
 }: LabelledFieldProps) {
-  const id = `field-${label.replace(/\W+/g, '-')}`;
+  // Unique per field: two forms on the stack may both have a field of this label.
+  const id = `field${useId()}`;
   const chooser = onPress !== undefined;
   const choose = () => {
     // The keyboard closes first, so nothing is typed anywhere while the chooser is open.
@@ -62,9 +96,14 @@ export function LabelledField({
   };
   return (
     <Box sx={{ mb: 1.5 }}>
-      <FieldLabel id={`${id}-label`}>{label}</FieldLabel>
+      <FieldLabel id={`${id}-label`} action={labelAction}>
+        {label}
+      </FieldLabel>
       <TextField
         value={value}
+        multiline={lines !== undefined}
+        minRows={lines?.min}
+        maxRows={lines?.max}
         onChange={(e: ChangeEvent<HTMLInputElement>) => onChange?.(e.target.value)}
         placeholder={hint}
         error={error !== undefined}
@@ -79,7 +118,7 @@ export function LabelledField({
           htmlInput: {
             'aria-labelledby': `${id}-label`,
             inputMode: keyboard,
-            readOnly: chooser,
+            readOnly: chooser || readOnly,
             // A tap gives a chooser field no focus (a read-only field shows no keyboard anyway);
             // from a hardware keyboard, Enter or Space opens the chooser.
             onMouseDown: chooser ? (e: MouseEvent) => e.preventDefault() : undefined,
@@ -92,16 +131,22 @@ export function LabelledField({
                 }
               : undefined,
           },
-          input: endIcon
-            ? {
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <Icon icon={endIcon} size={18} color={AppColors.primaryColor} />
-                  </InputAdornment>
-                ),
-                sx: chooser ? { cursor: 'pointer', '& input': { cursor: 'pointer' } } : undefined,
-              }
-            : undefined,
+          input:
+            endIcon || endText
+              ? {
+                  endAdornment: (
+                    <InputAdornment position="end">
+                      {endIcon && <Icon icon={endIcon} size={18} color={AppColors.primaryColor} />}
+                      {endText && (
+                        <Typography sx={{ fontSize: 13, color: AppColors.grey }}>
+                          {endText}
+                        </Typography>
+                      )}
+                    </InputAdornment>
+                  ),
+                  sx: chooser ? { cursor: 'pointer', '& input': { cursor: 'pointer' } } : undefined,
+                }
+              : undefined,
         }}
       />
     </Box>
@@ -113,11 +158,22 @@ export interface LabelledSelectProps {
   value: string;
   options: readonly string[];
   onChange(value: string): void;
+  /** Lets the list stand empty (value '') until the first choice. */
+  emptyFirst?: boolean;
+  error?: string;
 }
 
 /** A label above a drop-down list that shows the chosen option. */
-export function LabelledSelect({ label, value, options, onChange }: LabelledSelectProps) {
-  const id = `field-${label.replace(/\W+/g, '-')}`;
+export function LabelledSelect({
+  label,
+  value,
+  options,
+  onChange,
+  emptyFirst = false,
+  error,
+}: LabelledSelectProps) {
+  // Unique per field: two forms on the stack may both have a field of this label.
+  const id = `field${useId()}`;
   return (
     <Box sx={{ mb: 1.5 }}>
       <FieldLabel id={`${id}-label`}>{label}</FieldLabel>
@@ -128,6 +184,9 @@ export function LabelledSelect({ label, value, options, onChange }: LabelledSele
         variant="outlined"
         size="small"
         fullWidth
+        error={error !== undefined}
+        helperText={error}
+        sx={fieldSx}
         slotProps={{
           htmlInput: { 'aria-labelledby': `${id}-label` },
           select: {
@@ -140,6 +199,7 @@ export function LabelledSelect({ label, value, options, onChange }: LabelledSele
           },
         }}
       >
+        {emptyFirst && <option value="" disabled hidden />}
         {options.map((option) => (
           <option key={option} value={option}>
             {option}

@@ -22,6 +22,11 @@ export interface EntryForm<K extends string> {
    * keyboard, sets the busy flag and runs `send` with the values.
    */
   submit(send: (values: Readonly<Record<K, string>>) => void | Promise<void>): void;
+  /**
+   * A button that sends nothing (it hands the values to the opener): checks every field; when
+   * all pass, closes the keyboard and gives the values, else null.
+   */
+  validate(): Readonly<Record<K, string>> | null;
 }
 
 /** The request body: the listed keys, in the listed order, each with its field's text. */
@@ -79,26 +84,32 @@ export function useEntryForm<K extends string>(
     [values, errors, set],
   );
 
+  const validate = useCallback(() => {
+    const current = values;
+    const found: Partial<Record<K, string>> = {};
+    for (const field of Object.keys(fields) as K[]) {
+      const message = fields[field]?.(current[field]);
+      if (message) found[field] = message;
+    }
+    setErrors(found);
+    if (Object.keys(found).length > 0) return null;
+    dismissKeyboard();
+    return current;
+  }, [fields, values]);
+
   const submit = useCallback(
     (send: (values: Readonly<Record<K, string>>) => void | Promise<void>) => {
       if (busyRef.current) return;
-      const current = values;
-      const found: Partial<Record<K, string>> = {};
-      for (const field of Object.keys(fields) as K[]) {
-        const message = fields[field]?.(current[field]);
-        if (message) found[field] = message;
-      }
-      setErrors(found);
-      if (Object.keys(found).length > 0) return;
-      dismissKeyboard();
+      const current = validate();
+      if (current === null) return;
       setBusy(true);
       void send(current);
     },
-    [fields, values, setBusy],
+    [validate, setBusy],
   );
 
   return useMemo(
-    () => ({ values, errors, busy, set, bind, setMany, setBusy, submit }),
-    [values, errors, busy, set, bind, setMany, setBusy, submit],
+    () => ({ values, errors, busy, set, bind, setMany, setBusy, submit, validate }),
+    [values, errors, busy, set, bind, setMany, setBusy, submit, validate],
   );
 }
