@@ -6,6 +6,7 @@ import { profileRoutes } from './profile';
 import { customersRoutes } from './customers';
 import { paymentsRoutes } from './payments';
 import { salesRoutes } from './sales';
+import { remindersRoutes } from './reminders';
 
 /** Every endpoint of the sample business server and support service, one list per area. */
 export const allRoutes: SampleRoute[] = [
@@ -16,4 +17,5 @@ export const allRoutes: SampleRoute[] = [
   ...customersRoutes,
   ...paymentsRoutes,
   ...salesRoutes,
+  ...remindersRoutes,
 ];

@@ -9,6 +9,7 @@ import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faChevronDown } from '@fortawesome/free-solid-svg-icons';
 import { AppColors } from '../resources/AppColors';
@@ -26,6 +27,7 @@ function FieldLabel({
 }: {
   id: string;
   children: ReactNode;
+  /** A control at the label's right. */
   action?: ReactNode;
 }) {
   const label = (
@@ -37,7 +39,7 @@ function FieldLabel({
       {children}
     </Typography>
   );
-  if (action === undefined) return label;
+  if (action === undefined || action === false) return label;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 0.5 }}>
       {label}
@@ -61,14 +63,18 @@ export interface LabelledFieldProps {
    */
   onPress?(): void;
   endIcon?: IconDefinition;
+  /** Size of the end icon; default 18. */
+  endIconSize?: number;
+  /** A text of several lines: this many lines high at first ... */
+  minRows?: number;
+  /** ... growing up to this many (default `minRows`). */
+  maxRows?: number;
   /** A small grey word at the field's end (such as "Change"). */
   endText?: string;
   /** Shows its text but takes no typing (a computed figure). */
   readOnly?: boolean;
   /** A control at the right of the label (an add button). */
   labelAction?: ReactNode;
-  /** Lines the field grows to; one line when not given. */
-  lines?: { min: number; max: number };
 }
 
 /** A label above an outlined, dense text field, with its message under it after a press. */
@@ -81,10 +87,12 @@ export function LabelledField({
   keyboard = 'text',
   onPress,
   endIcon,
+  endIconSize = 18,
+  minRows,
+  maxRows,
   endText,
   readOnly = false,
   labelAction,
-  lines,
 }: LabelledFieldProps) {
   // Unique per field: two forms on the stack may both have a field of this label.
   const id = `field${useId()}`;
@@ -101,9 +109,6 @@ export function LabelledField({
       </FieldLabel>
       <TextField
         value={value}
-        multiline={lines !== undefined}
-        minRows={lines?.min}
-        maxRows={lines?.max}
         onChange={(e: ChangeEvent<HTMLInputElement>) => onChange?.(e.target.value)}
         placeholder={hint}
         error={error !== undefined}
@@ -112,6 +117,9 @@ export function LabelledField({
         size="small"
         fullWidth
         autoComplete="off"
+        multiline={minRows !== undefined}
+        minRows={minRows}
+        maxRows={minRows === undefined ? undefined : (maxRows ?? minRows)}
         onClick={chooser ? choose : undefined}
         sx={fieldSx}
         slotProps={{
@@ -136,7 +144,9 @@ export function LabelledField({
               ? {
                   endAdornment: (
                     <InputAdornment position="end">
-                      {endIcon && <Icon icon={endIcon} size={18} color={AppColors.primaryColor} />}
+                      {endIcon && (
+                        <Icon icon={endIcon} size={endIconSize} color={AppColors.primaryColor} />
+                      )}
                       {endText && (
                         <Typography sx={{ fontSize: 13, color: AppColors.grey }}>
                           {endText}
@@ -158,8 +168,9 @@ export interface LabelledSelectProps {
   value: string;
   options: readonly string[];
   onChange(value: string): void;
-  /** Lets the list stand empty (value '') until the first choice. */
-  emptyFirst?: boolean;
+  /** Shown while nothing is chosen (value ''); it cannot be chosen itself. */
+  placeholder?: string;
+  /** The message under the list after a press. */
   error?: string;
 }
 
@@ -169,7 +180,7 @@ export function LabelledSelect({
   value,
   options,
   onChange,
-  emptyFirst = false,
+  placeholder,
   error,
 }: LabelledSelectProps) {
   // Unique per field: two forms on the stack may both have a field of this label.
@@ -181,11 +192,11 @@ export function LabelledSelect({
         select
         value={value}
         onChange={(e: ChangeEvent<HTMLInputElement>) => onChange(e.target.value)}
+        error={error !== undefined}
+        helperText={error}
         variant="outlined"
         size="small"
         fullWidth
-        error={error !== undefined}
-        helperText={error}
         sx={fieldSx}
         slotProps={{
           htmlInput: { 'aria-labelledby': `${id}-label` },
@@ -199,7 +210,11 @@ export function LabelledSelect({
           },
         }}
       >
-        {emptyFirst && <option value="" disabled hidden />}
+        {placeholder !== undefined && (
+          <option value="" disabled hidden>
+            {placeholder}
+          </option>
+        )}
         {options.map((option) => (
           <option key={option} value={option}>
             {option}
@@ -213,6 +228,8 @@ export function LabelledSelect({
 export interface EntryFormFrameProps {
   /** A heading over the fields (sheets); a page's title bar names it instead. */
   title?: string;
+  /** The heading's look where a form differs (size, weight, colour). */
+  titleSx?: SxProps<Theme>;
   button: string;
   busy: boolean;
   onPress(): void;
@@ -220,12 +237,25 @@ export interface EntryFormFrameProps {
 }
 
 /** The body of an entry form or sheet: it scrolls, a tap outside a field closes the keyboard. */
-export function EntryFormFrame({ title, button, busy, onPress, children }: EntryFormFrameProps) {
+export function EntryFormFrame({
+  title,
+  titleSx,
+  button,
+  busy,
+  onPress,
+  children,
+}: EntryFormFrameProps) {
   return (
     <DismissKeyboard sx={{ overflowY: 'auto' }}>
       <Box component="form" noValidate sx={{ p: 2.5 }} onSubmit={(e) => e.preventDefault()}>
         {title !== undefined && (
-          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 600, mb: 2 }}>
+          <Typography
+            component="h2"
+            sx={[
+              { fontSize: 20, fontWeight: 600, mb: 2 },
+              ...(Array.isArray(titleSx) ? titleSx : [titleSx]),
+            ]}
+          >
             {title}
           </Typography>
         )}

@@ -12,7 +12,17 @@ export interface SearchableListPageProps<T> {
   /** The app bar's title; a page inside a tab host has none. */
   title?: string;
   searchLabel: string;
+  /**
+   * Stands in place of the standard search box (a field that also opens a picker); it should
+   * still run `list.search` on each change. `searchLabel` is then unused.
+   */
+  searchField?: ReactNode;
   emptyText: string;
+  /**
+   * Shown when the list holds records but the search matches none; default `emptyText`.
+   * The empty text leaves the area blank.
+   */
+  noMatchText?: string;
   /** A first guess at a card's height. */
   estimateSize: number;
   renderCard(record: T): ReactNode;
@@ -20,35 +30,51 @@ export interface SearchableListPageProps<T> {
   onOpen?(record: T): void;
   /** Shows the add button; leave out when the user may not add. */
   onAdd?(): void;
+  /** A title bar of the page's own, in place of the standard one that `title` gives. */
+  appBar?: ReactNode;
+  /** A bar fixed below the list (the print and share footer). */
+  footer?: ReactNode;
 }
 
-/** A list page: the search box over the cards of the shown list, and an optional add button. */
+/**
+ * A list page: the search box over the cards of the shown list, and an optional add button.
+ * Options for the pages that differ: their own search field (`searchField`), a blank area when
+ * only the search found nothing (`noMatchText`), their own title bar (`appBar`) and a footer.
+ */
 export function SearchableListPage<T>({
   list,
   title,
   searchLabel,
+  searchField,
   emptyText,
+  noMatchText = emptyText,
   estimateSize,
   renderCard,
   onOpen,
   onAdd,
+  appBar,
+  footer,
 }: SearchableListPageProps<T>) {
+  const nothingMatches = list.all.length > 0 && list.shown.length === 0;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, height: '100%', minHeight: 0 }}>
-      {title !== undefined && <PageAppBar title={title} bold flat />}
+      {appBar ?? (title !== undefined && <PageAppBar title={title} bold flat />)}
       <DismissKeyboard sx={{ flex: 1, minHeight: 0 }}>
         <Box sx={{ px: 1.5, pt: 1.5, pb: 1 }}>
-          <SearchField value={list.query} onSearch={list.search} label={searchLabel} />
+          {searchField ?? (
+            <SearchField value={list.query} onSearch={list.search} label={searchLabel} />
+          )}
         </Box>
         <VirtualCardList
           records={list.shown}
           busy={list.busy}
-          emptyText={emptyText}
+          emptyText={nothingMatches ? noMatchText : emptyText}
           estimateSize={estimateSize}
           renderCard={renderCard}
           onTap={onOpen}
         />
       </DismissKeyboard>
+      {footer}
       {onAdd && <RoundAddButton onPress={onAdd} />}
     </Box>
   );

@@ -1,16 +1,66 @@
 import { NetworkApiService } from '../data/network/NetworkApiService';
+import { joinAddress, storedAddressAndToken } from '../data/network/requestParts';
+import type { AppContext } from '../navigation/types';
+import { RemindersListModal } from '../model/RemindersListModal';
 
-/** Switches a reminder's notification on and off. */
+// The reminder repositories catch nothing: every failure reaches the state object that called.
+
+async function getList(
+  service: NetworkApiService,
+  path: string,
+  context: AppContext,
+): Promise<RemindersListModal> {
+  const { ip, token } = await storedAddressAndToken();
+  const answer = await service.getApiResponse(joinAddress(ip, path), token, context);
+  // After a 401 the service has logged out and gives nothing, which is no list answer.
+  return RemindersListModal.fromAnswer(answer);
+}
+
+async function post(
+  service: NetworkApiService,
+  path: string,
+  body: string,
+  context: AppContext,
+): Promise<unknown> {
+  const { ip, token } = await storedAddressAndToken();
+  return service.postApiService(joinAddress(ip, path), token, body, context);
+}
+
+/** Switches a reminder's notification on and off; the body is the caller's JSON text. */
 export class ReminderNotificationOnOff {
   readonly apiService = new NetworkApiService();
+
+  reminderNotificationOn(body: string, context: AppContext): Promise<unknown> {
+    return post(this.apiService, '/api/reminders/turn-on', body, context);
+  }
+
+  reminderNotificationOff(body: string, context: AppContext): Promise<unknown> {
+    return post(this.apiService, '/api/reminders/turn-off', body, context);
+  }
 }
 
-/** Loads the reminder lists. */
+/** Loads the reminder lists: all, upcoming and completed. */
 export class ReminderListRepo {
   readonly apiService = new NetworkApiService();
+
+  getReminderAll(context: AppContext): Promise<RemindersListModal> {
+    return getList(this.apiService, '/api/reminders/all', context);
+  }
+
+  getUpcommingReminder(context: AppContext): Promise<RemindersListModal> {
+    return getList(this.apiService, '/api/reminders/upcoming', context);
+  }
+
+  getCompletedReminder(context: AppContext): Promise<RemindersListModal> {
+    return getList(this.apiService, '/api/reminders/completed', context);
+  }
 }
 
-/** Creates reminders. */
+/** Creates reminders; the body is the form's JSON text. */
 export class CreateRemindersRepo {
   readonly apiService = new NetworkApiService();
+
+  createReminders(body: string, context: AppContext): Promise<unknown> {
+    return post(this.apiService, '/api/reminders/create', body, context);
+  }
 }

@@ -1,5 +1,170 @@
-import { PlaceholderPage } from '../../components/PlaceholderPage';
+import { useEffect, useState, type ChangeEvent, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import NativeSelect from '@mui/material/NativeSelect';
+import Typography from '@mui/material/Typography';
+import { faCalendarDays } from '@fortawesome/free-solid-svg-icons';
+import { useRead, useWatch } from '../../app/stateScope';
+import { Icon } from '../../components/Icon';
+import { PullToRefresh } from '../../components/PullToRefresh';
+import { RoundAddButton } from '../../components/RoundAddButton';
+import { TabHost, type TabSpec } from '../../components/TabHost';
+import { asText } from '../../components/displayText';
+import { Status } from '../../data/response/Status';
+import { useAppContext } from '../../navigation/RouteContext';
+import type { AppContext } from '../../navigation/types';
+import type { Data } from '../../model/RemindersListModal';
+import { AppColors } from '../../resources/AppColors';
+import { ReminderListViewModal, type ReminderKind } from '../../view_modal/reminderViewModals';
+import { AddReminderPage } from './AddReminderPage';
+import { ReminderCard } from './ReminderCard';
 
+const FILTERS = ['All', 'Event', 'Task', 'Payment'] as const;
+type Filter = (typeof FILTERS)[number];
+
+/** Each filter choice sets all four flags, in this order. */
+function applyFilter(lists: ReminderListViewModal, filter: Filter): void {
+  if (filter === 'All') {
+    lists.allTask(true);
+    lists.eventClick(false);
+    lists.taskClick(false);
+    lists.paymentClick(false);
+    return;
+  }
+  lists.eventClick(filter === 'Event');
+  lists.taskClick(filter === 'Task');
+  lists.paymentClick(filter === 'Payment');
+  lists.allTask(false);
+}
+
+function loadKind(lists: ReminderListViewModal, kind: ReminderKind, context: AppContext): void {
+  if (kind === 'all') lists.getAllReminderList(context);
+  else if (kind === 'upcoming') lists.getUpcommingReminderList(context);
+  else lists.getCompletedReminderList(context);
+}
+
+function centredBelow(content: ReactNode) {
+  return <Box sx={{ pt: '50px', display: 'flex', justifyContent: 'center' }}>{content}</Box>;
+}
+
+function cardOf(record: Data) {
+  return (
+    <ReminderCard
+      reminderId={asText(record.reminder_id)}
+      reminderType={asText(record.reminder_type)}
+      reminderMessage={asText(record.reminder_message)}
+      noticeDate={asText(record.notice_date)}
+      reminderTime={asText(record.reminder_time)}
+      reminderDateTime={asText(record.reminder_date_time)}
+      reminderPeriod={asText(record.reminder_period)}
+      reminderCreatedAt={asText(record.reminder_created_at)}
+      reminderStatus={asText(record.reminder_status)}
+    />
+  );
+}
+
+/**
+ * One tab's page: its kind's spinner, "No Data", or the filter over the cards. Made afresh at
+ * every visit (the tab host keeps only the page in view), so its filter starts at "All".
+ */
+function ReminderTabPage({ kind }: { kind: ReminderKind }) {
+  const context = useAppContext();
+  const lists = useRead(ReminderListViewModal);
+  // The upcoming page, the home's first, starts the home anew: all types, empty lists.
+  useState(() => {
+    if (kind === 'upcoming') lists.refreshAll();
+    return null;
+  });
+  useWatch(ReminderListViewModal);
+  const [filter, setFilter] = useState<Filter>('All');
+
+  useEffect(() => {
+    loadKind(lists, kind, context);
+  }, [lists, kind, context]);
+
+  const response = lists.response(kind);
+  if (response.status === Status.LOADING) return centredBelow(<CircularProgress />);
+  if (response.status === Status.ERROR) {
+    return centredBelow(<Typography sx={{ fontSize: 15, fontWeight: 500 }}>No Data</Typography>);
+  }
+
+  const choose = (value: Filter) => {
+    loadKind(lists, kind, context);
+    setFilter(value);
+    applyFilter(lists, value);
+  };
+  const shown = lists.shownList(kind);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <Box sx={{ px: 1, py: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography id={`filter-${kind}`}>Filter Type:</Typography>
+        <NativeSelect
+          value={filter}
+          onChange={(e: ChangeEvent<HTMLSelectElement>) => choose(e.target.value as Filter)}
+          inputProps={{ 'aria-labelledby': `filter-${kind}` }}
+        >
+          {FILTERS.map((f) => (
+            <option key={f} value={f}>
+              {f}
+            </option>
+          ))}
+        </NativeSelect>
+      </Box>
+      {shown.length > 0 ? (
+        <PullToRefresh
+          sx={{ flex: 1, minHeight: 0 }}
+          onRefresh={() => {
+            // The indicator goes at once; the tab's spinner shows the load.
+            loadKind(lists, kind, context);
+            return Promise.resolve();
+          }}
+        >
+          {shown.map((record, i) => (
+            <Box key={`${record.reminder_id ?? 'null'}-${i}`}>{cardOf(record)}</Box>
+          ))}
+          <Box sx={{ height: 70 }} />
+        </PullToRefresh>
+      ) : (
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 2,
+          }}
+        >
+          <Icon icon={faCalendarDays} size={64} color={AppColors.grey} />
+          <Typography sx={{ color: AppColors.grey, fontSize: 20, fontWeight: 500 }}>
+            No Reminders
+          </Typography>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+const TABS: readonly TabSpec[] = [
+  { key: 'upcoming', label: 'Upcomming', render: () => <ReminderTabPage kind="upcoming" /> },
+  { key: 'completed', label: 'Completed', render: () => <ReminderTabPage kind="completed" /> },
+  { key: 'all', label: 'All', render: () => <ReminderTabPage kind="all" /> },
+];
+
+/** The reminders: upcoming, completed and all, each with its type filter; and a new one. */
 export function RemindersHomeScreen() {
-  return <PlaceholderPage title="Reminders" />;
+  const context = useAppContext();
+  const lists = useRead(ReminderListViewModal);
+
+  const addReminder = async () => {
+    const created = await context.nav.push<boolean>(<AddReminderPage />);
+    if (created === true) lists.reloadAll(context);
+  };
+
+  return (
+    <>
+      <TabHost title="Reminders" tabs={TABS} />
+      <RoundAddButton onPress={() => void addReminder()} label="Add Reminder" />
+    </>
+  );
 }

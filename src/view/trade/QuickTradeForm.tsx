@@ -256,7 +256,7 @@ export function QuickTradeForm<L>({ config }: { config: QuickTradeConfig<L> }) {
             value={values.paymentType}
             options={PAYMENT_TYPES}
             onChange={choosePaymentType}
-            emptyFirst
+            placeholder=""
             error={form.errors.paymentType}
           />
           <LabelledField
@@ -271,7 +271,8 @@ export function QuickTradeForm<L>({ config }: { config: QuickTradeConfig<L> }) {
             label="Note:"
             hint="...."
             {...form.bind('note')}
-            lines={{ min: 2, max: 100 }}
+            minRows={2}
+            maxRows={100}
           />
         </Card>
       </EntryFormFrame>

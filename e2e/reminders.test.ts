@@ -1,0 +1,105 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { resetSampleServer } from './support';
+import { signIn } from './signIn';
+
+test.beforeEach(async () => {
+  await resetSampleServer();
+});
+
+async function openReminders(page: Page) {
+  await signIn(page, 'admin');
+  await page
+    .getByRole('group', { name: 'Areas' })
+    .getByRole('button', { name: 'Reminders' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Reminders' })).toBeVisible({ timeout: 10_000 });
+}
+
+/** Drags a finger down over the element, as a pull to refresh. */
+async function pullDown(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 20; dy <= 240; dy += 20) await touch('touchMove', dy);
+  await touch('touchEnd', 240);
+  await cdp.detach();
+}
+
+const messages = (page: Page) => page.getByRole('tabpanel').locator('p', { hasText: /\w/ });
+
+test('a new reminder shows under "Upcomming" and "All", filters by kind, switches off and on', async ({
+  page,
+}) => {
+  await openReminders(page);
+  await expect(page.getByText('Count the cash drawer')).toBeVisible({ timeout: 10_000 });
+
+  await page.getByRole('button', { name: 'Add Reminder' }).click();
+  await page.getByRole('combobox', { name: 'Reminder Type:' }).selectOption('Event');
+  await page.getByRole('textbox', { name: 'Reminder text:' }).fill('Tihar lights for the shop');
+  await page.getByRole('button', { name: /^Date / }).click();
+  await page.getByLabel('Select date').fill('2099-03-04');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('combobox', { name: 'Reminder Period:' }).selectOption('Weekly');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Reminder Created Sucessfully')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Add Reminder' })).toHaveCount(0);
+
+  const created = page.getByText('Tihar lights for the shop');
+  await expect(created).toBeVisible();
+  await expect(page.getByText(/^2099-03-04 .*-Weekly$/)).toBeVisible();
+  await page.getByRole('tab', { name: 'All' }).click();
+  await expect(created).toBeVisible();
+
+  // Only events: the payments and tasks leave, the new event stays.
+  await page.getByRole('combobox', { name: 'Filter Type:' }).selectOption('Event');
+  await expect(page.getByText('Electricity bill')).toHaveCount(0);
+  await expect(created).toBeVisible();
+  await expect(messages(page).filter({ hasText: 'Count the cash drawer' })).toHaveCount(0);
+
+  // The new reminder's bell: on after creation, then off, then on again.
+  const card = page
+    .locator('.MuiCard-root')
+    .filter({ hasText: 'Tihar lights for the shop' })
+    .first();
+  await card.getByRole('button', { name: 'Turn notification off' }).click();
+  await expect(page.getByText('Reminder turned off')).toBeVisible();
+  await card.getByRole('button', { name: 'Turn notification on' }).click();
+  await expect(page.getByText('Reminder turned on')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Turn notification off' })).toBeVisible();
+});
+
+test('pulling the list down loads it again', async ({ page }) => {
+  await openReminders(page);
+  const card = page.getByText('Count the cash drawer');
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  const reloaded = page.waitForRequest((r) => r.url().endsWith('/api/reminders/upcoming'));
+  await pullDown(page, card);
+  await reloaded;
+  await expect(card).toBeVisible();
+});
+
+test('a notice created from the dashboard shows in the notices list', async ({ page }) => {
+  await signIn(page, 'admin');
+  await page.getByRole('button', { name: 'Notices' }).click();
+  await page.getByRole('button', { name: 'Create notice' }).click();
+  await page.getByRole('textbox', { name: 'Title:' }).fill('Stock count on Friday');
+  await page.getByRole('textbox', { name: 'Message:' }).fill('Everyone stays\nuntil six.');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('Notice Created')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'New Notice' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'View notices' }).click();
+  await expect(page.getByRole('heading', { name: 'Notices' })).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('textbox', { name: 'Search Notice' }).fill('stock');
+  await expect(page.getByText('Stock count on Friday')).toBeVisible();
+  await expect(page.getByText('By : Sita Sharma')).toBeVisible();
+  await expect(page.getByText('Shop closed on Saturday')).toHaveCount(0);
+});

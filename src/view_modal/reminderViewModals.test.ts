@@ -1,0 +1,225 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { StateScope, setAppScope } from '../app/stateScope';
+import { APP_STATE_TYPES } from '../app/appStates';
+import { Status } from '../data/response/Status';
+import { ApiResponse } from '../data/response/ApiResponse';
+import { Data, RemindersListModal } from '../model/RemindersListModal';
+import { installMemoryStores } from '../session/signInKeys';
+import { fakeContext } from '../test/fakeContext';
+import { TEST_SERVER_URL, mswServer, sample, withSampleServer } from '../test/sampleServer';
+import { signedInKeys, watchRequests } from '../components/pageTestSupport';
+import {
+  CreateRemindersViewModal,
+  ReminderListViewModal,
+  ReminderNotificationOnOffViewModal,
+} from './reminderViewModals';
+
+withSampleServer();
+
+const reminder = (id: number, type: string | null): Data =>
+  Data.fromJson({ reminder_id: id, reminder_type: type, reminder_message: `r${id}` });
+
+const answer = (...records: Data[]) =>
+  ApiResponse.completed<RemindersListModal>({ success: true, data: records });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+let scope: StateScope;
+beforeEach(() => {
+  const { token, ...preferences } = signedInKeys();
+  installMemoryStores({ preferences, secure: { token } });
+  scope = new StateScope(APP_STATE_TYPES);
+  setAppScope(scope);
+});
+afterEach(() => setAppScope(null));
+
+describe('reminder list answers', () => {
+  it.each([
+    ['an empty list', { data: [] }, []],
+    ['no list', { success: true }, null],
+    ['a null list', { data: null }, null],
+  ])('%s', (_, json, expected) => {
+    expect(RemindersListModal.fromJson(json).data).toEqual(expected);
+  });
+
+  it.each([
+    ['an array instead of an object', []],
+    ['an id sent as text', { data: [{ reminder_id: '12' }] }],
+    ['a message sent as a number', { data: [{ reminder_message: 5 }] }],
+    ['a success that is text', { success: 'yes', data: [] }],
+  ])('fails whole on %s', (_, json) => {
+    expect(() => RemindersListModal.fromAnswer(json)).toThrow();
+  });
+
+  it('writes back only "success" when there is no list', () => {
+    expect(RemindersListModal.toJson({ success: false, data: null })).toEqual({ success: false });
+  });
+});
+
+describe('filtering by type', () => {
+  it('fills the lists of the raised flags only, comparing types exactly', () => {
+    const lists = new ReminderListViewModal();
+    lists.eventClick(true);
+    lists.filterData(
+      answer(reminder(1, 'Event'), reminder(2, 'event'), reminder(3, 'Payment')),
+      'all',
+    );
+    expect(lists.lists.all.eventList.map((r) => r.reminder_id)).toEqual([1]);
+    expect(lists.lists.all.paymentList).toEqual([]);
+
+    // A lowered flag keeps the earlier answer's records; "Task" is not a task reminder.
+    lists.eventClick(false);
+    lists.taskClick(true);
+    lists.filterData(answer(reminder(4, 'Task'), reminder(5, 'Task Reminder')), 'all');
+    expect(lists.lists.all.eventList.map((r) => r.reminder_id)).toEqual([1]);
+    expect(lists.lists.all.taskList.map((r) => r.reminder_id)).toEqual([5]);
+    expect(lists.lists.all.allList.map((r) => r.reminder_id)).toEqual([4, 5]);
+  });
+
+  it('an answer without a list keeps the records; one with an empty list empties them', () => {
+    const lists = new ReminderListViewModal();
+    lists.setUpcommingReminderList(answer(reminder(1, 'Event')));
+    lists.setUpcommingReminderList(ApiResponse.completed({ success: true, data: null }));
+    expect(lists.shownList('upcoming')).toHaveLength(1);
+    lists.setUpcommingReminderList(answer());
+    expect(lists.shownList('upcoming')).toHaveLength(0);
+  });
+});
+
+describe('list loads', () => {
+  it('an older answer of a kind never replaces a newer one', async () => {
+    const lists = new ReminderListViewModal();
+    const { context } = fakeContext();
+    const first = deferred<RemindersListModal>();
+    const second = deferred<RemindersListModal>();
+    vi.spyOn(lists.repo, 'getReminderAll')
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    lists.getAllReminderList(context);
+    lists.getAllReminderList(context);
+    second.resolve({ success: true, data: [reminder(2, 'Event')] });
+    first.resolve({ success: true, data: [reminder(1, 'Event')] });
+    await vi.waitFor(() => expect(lists.allResponse.status).toBe(Status.COMPLETED));
+    await first.promise;
+    expect(lists.shownList('all').map((r) => r.reminder_id)).toEqual([2]);
+  });
+
+  it('a failed load toasts "Try again", keeps the lists and ends in ERROR', async () => {
+    const lists = new ReminderListViewModal();
+    const { context, toast } = fakeContext();
+    lists.setCompletedReminderList(answer(reminder(1, 'Event')));
+    mswServer.use(
+      http.get(`${TEST_SERVER_URL}/api/reminders/completed`, () => HttpResponse.text('<html>')),
+    );
+    lists.getCompletedReminderList(context);
+    await vi.waitFor(() => expect(lists.completedResponse.status).toBe(Status.ERROR));
+    expect(toast).toHaveBeenCalledExactlyOnceWith('Try again');
+    expect(lists.shownList('completed')).toHaveLength(1);
+  });
+
+  it('forgetting the user drops answers still under way', async () => {
+    const lists = new ReminderListViewModal();
+    const { context } = fakeContext();
+    const late = deferred<RemindersListModal>();
+    vi.spyOn(lists.repo, 'getUpcommingReminder').mockReturnValueOnce(late.promise);
+    lists.setAllReminderList(answer(reminder(1, 'Event')));
+    lists.getUpcommingReminderList(context);
+    lists.clearUserData();
+    late.resolve({ success: true, data: [reminder(9, 'Event')] });
+    await late.promise;
+    await Promise.resolve();
+    expect(lists.upcommingResponse.status).toBe(Status.LOADING);
+    expect(lists.shownList('upcoming')).toEqual([]);
+    expect(lists.shownList('all')).toEqual([]);
+  });
+});
+
+describe('switching a notification', () => {
+  it("sends the id as text, tells the server's message and reloads the three lists", async () => {
+    const { context, toast } = fakeContext();
+    const seen = watchRequests();
+    const lists = scope.read(ReminderListViewModal);
+    await scope
+      .read(ReminderNotificationOnOffViewModal)
+      .notificationOff(JSON.stringify({ reminder_id: '1' }), context);
+    expect(seen.filter((r) => r.path.endsWith('/turn-off')).map((r) => r.body)).toEqual([
+      '{"reminder_id":"1"}',
+    ]);
+    expect(toast).toHaveBeenCalledWith('Reminder turned off');
+    await vi.waitFor(() => expect(lists.allResponse.status).toBe(Status.COMPLETED));
+    const first = lists.lists.all.allList.find((r) => r.reminder_id === 1);
+    expect(first?.reminder_status).toBe(0);
+  });
+
+  it('after a 401 it logs out and does nothing more', async () => {
+    const { context, toast, stack } = fakeContext();
+    sample.state.tokens.clear();
+    const lists = scope.read(ReminderListViewModal);
+    const load = vi.spyOn(lists, 'getAllReminderList');
+    await scope
+      .read(ReminderNotificationOnOffViewModal)
+      .notificationOn(JSON.stringify({ reminder_id: '1' }), context);
+    await vi.waitFor(() => expect(stack.snapshot()).toHaveLength(1));
+    expect(toast).not.toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('creating a reminder', () => {
+  const body = JSON.stringify({
+    reminder_type: 'Task',
+    reminder_message: 'Count stock\nand shelves',
+    reminder_date: '2099-01-02',
+    reminder_time: '9:07 AM',
+    reminder_period: 7,
+  });
+
+  it('sends once while a creation runs and closes the open form with true', async () => {
+    const { context, toast } = fakeContext();
+    const creator = scope.read(CreateRemindersViewModal);
+    const form = { close: vi.fn(), isOpen: () => true };
+    const first = creator.createNewReminders(body, context, form);
+    const second = creator.createNewReminders(body, context, form);
+    await Promise.all([first, second]);
+    expect(form.close).toHaveBeenCalledExactlyOnceWith(true);
+    expect(toast).toHaveBeenCalledExactlyOnceWith('Reminder Created Sucessfully');
+    expect(creator.busy).toBe(false);
+    const created = sample.state.areas.get('reminders') as {
+      reminders: { reminder_type: string }[];
+    };
+    expect(created.reminders.filter((r) => r.reminder_type === 'Task Reminder')).toHaveLength(4);
+  });
+
+  it('a creation accepted after its form was left reloads the lists', async () => {
+    const { context } = fakeContext();
+    const lists = scope.read(ReminderListViewModal);
+    const reload = vi.spyOn(lists, 'reloadAll');
+    const form = { close: vi.fn(), isOpen: () => false };
+    await scope.read(CreateRemindersViewModal).createNewReminders(body, context, form);
+    expect(form.close).not.toHaveBeenCalled();
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [
+      "a refusal shows the server's message",
+      () => HttpResponse.json({ message: 'Bad date' }, { status: 422 }),
+      'Bad date',
+    ],
+    ['no answer shows the connection text', () => HttpResponse.error(), 'No Internet Connection'],
+  ])('%s and keeps the form open', async (_, reply, text) => {
+    mswServer.use(http.post(`${TEST_SERVER_URL}/api/reminders/create`, reply));
+    const { context, toast } = fakeContext();
+    const creator = scope.read(CreateRemindersViewModal);
+    const form = { close: vi.fn(), isOpen: () => true };
+    await creator.createNewReminders(body, context, form);
+    expect(toast).toHaveBeenCalledExactlyOnceWith(text);
+    expect(form.close).not.toHaveBeenCalled();
+    expect(creator.busy).toBe(false);
+  });
+});
