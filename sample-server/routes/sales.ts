@@ -327,6 +327,8 @@ const todaysSales = (state: SampleState) =>
 // ---- Checking a quick sale ----
 
 const WHOLE = /^-?\d+$/;
+/** Quantities and prices come as typed: whole numbers, maybe with a zero fraction ("120.0"). */
+const WHOLE_AS_TYPED = /^-?\d+(\.0+)?$/;
 const AMOUNT = /^\d+(\.\d+)?$/;
 
 /** The names of the items a sale may hold, by id. */
@@ -360,9 +362,9 @@ function readLines(state: SampleState, value: Json | undefined): Checked<SaleLin
     const name = WHOLE.test(itemId) ? items.get(Number(itemId)) : undefined;
     if (itemId === '') errors[key('item_id')] = ['The item id field is required.'];
     else if (name === undefined) errors[key('item_id')] = ['The selected item id is invalid.'];
-    if (!WHOLE.test(quantity) || Number(quantity) <= 0)
+    if (!WHOLE_AS_TYPED.test(quantity) || Number(quantity) <= 0)
       errors[key('quantity')] = ['The quantity must be a whole number greater than 0.'];
-    if (!WHOLE.test(price)) errors[key('sales_price')] = ['The sales price must be a number.'];
+    if (!WHOLE_AS_TYPED.test(price)) errors[key('sales_price')] = ['The sales price must be a number.'];
     if (!isWholeNumber(amount)) errors[key('amount')] = ['The amount must be a number.'];
     if (!isWholeNumber(discount))
       errors[key('item_discount')] = ['The item discount must be a number.'];
