@@ -7,6 +7,7 @@ import { customersRoutes } from './customers';
 import { paymentsRoutes } from './payments';
 import { salesRoutes } from './sales';
 import { remindersRoutes } from './reminders';
+import { itemsRoutes } from './items';
 
 /** Every endpoint of the sample business server and support service, one list per area. */
 export const allRoutes: SampleRoute[] = [
@@ -18,4 +19,5 @@ export const allRoutes: SampleRoute[] = [
   ...paymentsRoutes,
   ...salesRoutes,
   ...remindersRoutes,
+  ...itemsRoutes,
 ];
