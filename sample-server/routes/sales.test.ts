@@ -46,7 +46,7 @@ function sale(customerId: string, over: Record<string, unknown> = {}) {
 }
 
 describe('quick sales on the sample server', () => {
-  it('keeps a sale in the day\'s lists with its lines and counts it in today\'s figures', async () => {
+  it("keeps a sale in the day's lists with its lines and counts it in today's figures", async () => {
     const { server, post, get } = signedIn();
     const customer = partyData(server.state).customers[0];
     const before = { ...dashboardData(server.state).today };

@@ -2,8 +2,8 @@ import type { QuickSaleModal } from '../../model/QuickSaleModal';
 import { Permission } from '../../session/permissions';
 import { LineEditor, type LineEditorConfig } from '../trade/LineEditor';
 import { readWholeNumber, type WholeNumberRule } from '../trade/lineArithmetic';
+import { AddNewItemsPage } from '../add-new-items/AddNewItemsPage';
 import { AddItemsBySearchPage } from './AddItemsBySearchPage';
-
 
 // "120.0" counts as 120: the new-item page hands its sales price back written that way.
 const RULE: WholeNumberRule = { zeroFraction: true };
