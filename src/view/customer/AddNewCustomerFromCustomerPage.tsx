@@ -52,6 +52,7 @@ export function AddNewCustomerFromCustomerPage({ onAdded }: AddNewCustomerProps 
         method: 'POST',
         path: '/api/customers/create',
         body: bodyOf(values, BODY),
+        write: true,
         setBusy: form.setBusy,
         successWithoutBody: onAdded !== undefined,
         onSuccess: (json) => {
