@@ -48,13 +48,12 @@ export function AddNewCustomerFromCustomerPage({ onAdded }: AddNewCustomerProps 
 
   const addNewCustomer = () =>
     form.submit((values) =>
-      standardRequest(onAdded ? { ...context, mounted: () => true } : context, {
+      standardRequest(context, {
         method: 'POST',
         path: '/api/customers/create',
         body: bodyOf(values, BODY),
         write: true,
         setBusy: form.setBusy,
-        successWithoutBody: onAdded !== undefined,
         onSuccess: (json) => {
           if (onAdded) onAdded(values.name, newCustomerId(json), values.mobile);
           form.setBusy(false);

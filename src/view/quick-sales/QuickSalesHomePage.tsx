@@ -1,6 +1,5 @@
-import { readMessage } from '../../model/json';
 import { QuickSaleModal } from '../../model/QuickSaleModal';
-import { standardRequest } from '../../data/network/standardRequest';
+import { messageOf, standardRequest } from '../../data/network/standardRequest';
 import { Permission } from '../../session/permissions';
 import { SearchCustomerListPage } from '../party-pickers/SearchCustomerListPage';
 import {
@@ -11,15 +10,6 @@ import {
 import { sumOf } from '../trade/lineArithmetic';
 import { AddCustomerPage } from './AddCustomerPage';
 import { SelectItemsPage } from './SelectItemsPage';
-
-/** The answer's "message" when it is a readable text; never throws. */
-function messageOf(json: unknown): string | null {
-  try {
-    return readMessage(json);
-  } catch {
-    return null;
-  }
-}
 
 /** The sale's three sums; gross amount and total discount are none until a line was added. */
 export function saleSums(lines: readonly QuickSaleModal[], linesTouched: boolean) {
@@ -77,24 +67,21 @@ const QUICK_SALE: QuickTradeConfig<QuickSaleModal> = {
   amountHint: 'Rs 00',
   amountFollowsTotal: true,
   // A sale the server accepted closes the form, even when its answer cannot be read: it must
-  // not be sold twice. The answer is applied also when the page was left meanwhile.
+  // not be sold twice.
   send: (context, entry, answer) =>
-    standardRequest(
-      { ...context, mounted: () => true },
-      {
-        method: 'POST',
-        path: '/api/sales/create-quick',
-        body: quickSaleBody(entry),
-        setBusy: answer.setBusy,
-        successWithoutBody: true,
-        onSuccess: (json) => {
-          answer.setBusy(false);
-          const message = messageOf(json);
-          if (message !== null) context.toast(message);
-          answer.saved();
-        },
+    standardRequest(context, {
+      method: 'POST',
+      path: '/api/sales/create-quick',
+      body: quickSaleBody(entry),
+      write: true,
+      setBusy: answer.setBusy,
+      onSuccess: (json) => {
+        answer.setBusy(false);
+        const message = messageOf(json);
+        if (message !== null) context.toast(message);
+        answer.saved();
       },
-    ),
+    }),
 };
 
 /** The quick sale at the counter; closes with true once the server has the sale. */

@@ -174,9 +174,7 @@ export function QuickTradeForm<L>({ config }: { config: QuickTradeConfig<L> }) {
           linesTouched,
         },
         {
-          setBusy: (busy) => {
-            if (route.isOpen()) form.setBusy(busy);
-          },
+          setBusy: form.setBusy,
           saved: () => route.close(config.savedResult),
         },
       ),
