@@ -5,6 +5,7 @@ import { json, validationError, type Json } from '../http';
 import { partyData } from './customers';
 import { itemCode } from './items';
 import { paymentData } from './payments';
+import { purchaseRecords, purchaseReturnRecords } from './purchases';
 import { salesRecords, salesReturnRecords, type SaleRecord } from './sales';
 
 // The reports read the business's records through the small sources below, one per kind of
@@ -96,6 +97,7 @@ const ITEMS: readonly [id: number, name: string, price: number][] = [
 ];
 const STORES = ['Main Store', 'Baneshwor Branch'];
 const WALK_IN = 'Walk-in Customer';
+const UNKNOWN_SUPPLIER = 'Unknown Supplier';
 const CATEGORIES = ['Rent', 'Electricity', 'Transport', 'Staff Tea', 'Stationery'];
 const DELIVERY = ['Received', 'Pending', 'Ordered'];
 
@@ -103,9 +105,9 @@ const DELIVERY = ['Received', 'Pending', 'Ordered'];
 const HISTORY_IDS = 1_000_000;
 
 /**
- * The records the reports read besides those the other areas keep: the sales and sales
- * returns of the weeks before today, and the purchases, purchase returns and expenses (whose
- * areas keep none in this server yet).
+ * The records the reports read besides those the other areas keep: the sales, purchases and
+ * their returns of the weeks before today, and the expenses (whose area keeps none in this
+ * server yet).
  */
 interface ReportSeed {
   sales: ReportSale[];
@@ -161,8 +163,8 @@ function seedRecords(state: SampleState): ReportSeed {
     return {
       code: `PU-${pad(i + 1, 5)}`,
       reference: `BILL-${700 + i}`,
-      date: bsDaysAgo(Math.floor(((17 - i) * 30) / 18)),
-      supplier: supplier(i * 3) ?? 'Unknown Supplier',
+      date: bsDaysAgo(1 + Math.floor(((17 - i) * 30) / 18)),
+      supplier: supplier(i * 3) ?? UNKNOWN_SUPPLIER,
       total,
       paid: i % 3 === 0 ? 0 : i % 3 === 1 ? total : 2000,
       status: DELIVERY[i % DELIVERY.length],
@@ -171,7 +173,7 @@ function seedRecords(state: SampleState): ReportSeed {
   const purchaseReturns = [2, 12].map((d, i): ReportPurchaseReturn => ({
     code: `PR-${pad(i + 1, 5)}`,
     date: bsDaysAgo(d),
-    supplier: supplier(i * 4 + 1) ?? 'Unknown Supplier',
+    supplier: supplier(i * 4 + 1) ?? UNKNOWN_SUPPLIER,
     total: 1200 * (i + 1),
   }));
   const expenses = Array.from({ length: 12 }, (_, i): ReportExpense => ({
@@ -227,9 +229,30 @@ export const reportSources = {
       total: r.total,
     })),
   ],
-  purchases: (state: SampleState): readonly ReportPurchase[] => seed(state).purchases,
-  purchaseReturns: (state: SampleState): readonly ReportPurchaseReturn[] =>
-    seed(state).purchaseReturns,
+  purchases: (state: SampleState): readonly ReportPurchase[] => [
+    ...seed(state).purchases,
+    ...purchaseRecords(state)
+      .filter((p) => p.status === 'Final')
+      .map((p) => ({
+        code: p.code,
+        reference: p.referenceNo,
+        date: p.date,
+        supplier: p.supplier?.name ?? UNKNOWN_SUPPLIER,
+        total: p.total,
+        paid: p.paid,
+        // A purchase made at the counter came in with its goods.
+        status: 'Received',
+      })),
+  ],
+  purchaseReturns: (state: SampleState): readonly ReportPurchaseReturn[] => [
+    ...seed(state).purchaseReturns,
+    ...purchaseReturnRecords(state).map((r) => ({
+      code: r.code,
+      date: r.date,
+      supplier: r.supplier?.name ?? UNKNOWN_SUPPLIER,
+      total: r.total,
+    })),
+  ],
   expenses: (state: SampleState): readonly ReportExpense[] => seed(state).expenses,
   madePayments: (state: SampleState) => paymentData(state).made,
   receivedPayments: (state: SampleState) => paymentData(state).received,
