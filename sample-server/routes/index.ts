@@ -7,6 +7,8 @@ import { customersRoutes } from './customers';
 import { paymentsRoutes } from './payments';
 import { salesRoutes } from './sales';
 import { remindersRoutes } from './reminders';
+import { expensesRoutes } from './expenses';
+import { ledgersRoutes } from './ledgers';
 
 /** Every endpoint of the sample business server and support service, one list per area. */
 export const allRoutes: SampleRoute[] = [
@@ -18,4 +20,6 @@ export const allRoutes: SampleRoute[] = [
   ...paymentsRoutes,
   ...salesRoutes,
   ...remindersRoutes,
+  ...expensesRoutes,
+  ...ledgersRoutes,
 ];

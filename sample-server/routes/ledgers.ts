@@ -1,0 +1,289 @@
+import type { SampleRoute } from '../router';
+import type { SampleState } from '../state';
+import { json, type Json } from '../http';
+import { partyData } from './customers';
+import { paymentData } from './payments';
+import { salesRecords } from './sales';
+
+// The ledgers, ledger books and accounts are worked out from the shop's own records at every
+// request (opening balances, sales, payments), so a payment recorded through the app shows in
+// them at once and every figure agrees with the lists it comes from.
+
+/** One posting to a party's account, in whole rupees (paisa as decimals). */
+interface Posting {
+  partyId: number;
+  partyName: string;
+  date: string;
+  time: string;
+  postRef: string;
+  description: string;
+  debit: number;
+  credit: number;
+}
+
+interface PartyAccount {
+  id: number;
+  name: string;
+  mobile: string | null;
+}
+
+interface Ledger {
+  parties: PartyAccount[];
+  postings: Posting[];
+  /** Which side a party's balance grows on: a customer owes by debits, a supplier by credits. */
+  owedBy: 'debit' | 'credit';
+}
+
+const money = (n: number) => n.toFixed(2);
+const amountOf = (text: string) => Number(text) || 0;
+/** The time of day of an entry time "yyyy-MM-dd HH:mm:ss". */
+const timeOf = (at: string) => at.slice(11) || '00:00:00';
+
+function customerLedger(state: SampleState): Ledger {
+  const { customers } = partyData(state);
+  const postings: Posting[] = [];
+  for (const c of customers) {
+    const opening = amountOf(c.opening_balance);
+    if (opening === 0) continue;
+    postings.push({
+      partyId: c.customer_id,
+      partyName: c.customer_name,
+      date: c.opening_date,
+      time: '00:00:00',
+      postRef: 'OB',
+      description: 'Opening Balance',
+      debit: opening,
+      credit: 0,
+    });
+  }
+  for (const sale of salesRecords(state)) {
+    if (sale.customer === null || sale.status !== 'Final') continue;
+    const party = { partyId: sale.customer.id, partyName: sale.customer.name };
+    const at = { date: sale.date, time: sale.time, postRef: sale.invoiceNo };
+    postings.push({
+      ...party,
+      ...at,
+      description: `Sales Invoice ${sale.invoiceNo}`,
+      debit: sale.total,
+      credit: 0,
+    });
+    if (sale.paid > 0) {
+      postings.push({
+        ...party,
+        ...at,
+        description: `Paid with ${sale.invoiceNo} (${sale.paymentType})`,
+        debit: 0,
+        credit: sale.paid,
+      });
+    }
+  }
+  for (const p of paymentData(state).received) {
+    postings.push({
+      partyId: p.customer_id,
+      partyName: p.customer_name,
+      date: p.receive_payment_date,
+      time: timeOf(p.receive_payment_at),
+      postRef: p.voucher_no,
+      description: `Payment Received (${p.payment_method})`,
+      debit: 0,
+      credit: amountOf(p.amount),
+    });
+  }
+  const parties = customers.map((c) => ({
+    id: c.customer_id,
+    name: c.customer_name,
+    mobile: c.mobile,
+  }));
+  return { parties, postings, owedBy: 'debit' };
+}
+
+function supplierLedger(state: SampleState): Ledger {
+  const { suppliers } = partyData(state);
+  const postings: Posting[] = [];
+  for (const s of suppliers) {
+    const opening = amountOf(s.opening_balance);
+    if (opening === 0) continue;
+    postings.push({
+      partyId: s.id,
+      partyName: s.supplier_name,
+      date: s.opening_date,
+      time: '00:00:00',
+      postRef: 'OB',
+      description: 'Opening Balance',
+      debit: 0,
+      credit: opening,
+    });
+  }
+  for (const p of paymentData(state).made) {
+    postings.push({
+      partyId: p.supplier_id,
+      partyName: p.supplier_name,
+      date: p.make_payment_date,
+      time: timeOf(p.make_payment_at),
+      postRef: p.voucher_no,
+      description: `Payment Made (${p.payment_method})`,
+      debit: amountOf(p.amount),
+      credit: 0,
+    });
+  }
+  const parties = suppliers.map((s) => ({ id: s.id, name: s.supplier_name, mobile: s.mobile }));
+  return { parties, postings, owedBy: 'credit' };
+}
+
+const owed = (ledger: Ledger, debit: number, credit: number) =>
+  ledger.owedBy === 'debit' ? debit - credit : credit - debit;
+
+/** The postings in date order, each with the party's running balance after it. */
+function entries(ledger: Ledger) {
+  const sorted = [...ledger.postings].sort((a, b) =>
+    a.date === b.date ? a.time.localeCompare(b.time) : a.date.localeCompare(b.date),
+  );
+  const balances = new Map<number, number>();
+  return sorted.map((p, i) => {
+    const balance = (balances.get(p.partyId) ?? 0) + owed(ledger, p.debit, p.credit);
+    balances.set(p.partyId, balance);
+    return { sn: i + 1, posting: p, balance };
+  });
+}
+
+/** Each party's totals, in the order of the party list. */
+function bookLines(ledger: Ledger) {
+  const totals = new Map<number, { debit: number; credit: number }>();
+  for (const p of ledger.postings) {
+    const t = totals.get(p.partyId) ?? { debit: 0, credit: 0 };
+    t.debit += p.debit;
+    t.credit += p.credit;
+    totals.set(p.partyId, t);
+  }
+  return ledger.parties.flatMap((party) => {
+    const t = totals.get(party.id);
+    return t ? [{ party, ...t, amount: owed(ledger, t.debit, t.credit) }] : [];
+  });
+}
+
+function withTotals(
+  data: { [key: string]: Json }[],
+  debit: number,
+  credit: number,
+  balance: number,
+) {
+  return json(200, {
+    message: 'Ledger',
+    data,
+    total_debit: money(debit),
+    total_credit: money(credit),
+    total_balance: money(balance),
+  });
+}
+
+function ledgerAnswer(ledger: Ledger, partyKey: 'supplier_id' | 'customer_id') {
+  let debit = 0;
+  let credit = 0;
+  const data = entries(ledger).map(({ sn, posting: p, balance }) => {
+    debit += p.debit;
+    credit += p.credit;
+    const common = {
+      date_time: `${p.date} ${p.time}`,
+      date: p.date,
+      time: p.time,
+    };
+    const figures = {
+      debit: money(p.debit),
+      credit: money(p.credit),
+      balance: money(balance),
+      payment_status: p.debit > 0 ? 'debit' : 'credit',
+    };
+    // The two ledgers write "post_ref" and the party's id in a different order.
+    return partyKey === 'supplier_id'
+      ? {
+          sn,
+          ...common,
+          post_ref: p.postRef,
+          supplier_id: p.partyId,
+          account_name: p.partyName,
+          description: p.description,
+          ...figures,
+        }
+      : {
+          sn,
+          ...common,
+          customer_id: p.partyId,
+          account_name: p.partyName,
+          description: p.description,
+          post_ref: p.postRef,
+          ...figures,
+        };
+  });
+  return withTotals(data, debit, credit, owed(ledger, debit, credit));
+}
+
+function bookAnswer(ledger: Ledger, side: 'supplier' | 'customer') {
+  const lines = bookLines(ledger);
+  const data = lines.map(({ party, debit, credit, amount }): { [key: string]: Json } =>
+    side === 'supplier'
+      ? {
+          supplier_id: party.id,
+          supplier_name: party.name,
+          supplier_mobile_no: party.mobile,
+          debit: money(debit),
+          credit: money(credit),
+          amount: money(amount),
+        }
+      : {
+          id: party.id,
+          customer_name: party.name,
+          customer_mobile_no: party.mobile,
+          debit: money(debit),
+          credit: money(credit),
+          amount: money(amount),
+        },
+  );
+  const sum = (of: (l: (typeof lines)[number]) => number) => lines.reduce((t, l) => t + of(l), 0);
+  return withTotals(
+    data,
+    sum((l) => l.debit),
+    sum((l) => l.credit),
+    sum((l) => l.amount),
+  );
+}
+
+/** The parties that owe (receivables) or are owed (payables) money, with what is owed. */
+function accountsAnswer(ledger: Ledger) {
+  const data = bookLines(ledger)
+    .filter((l) => l.amount > 0)
+    .map((l, i) => ({ sn: i + 1, account_name: l.party.name, amount: money(l.amount) }));
+  return json(200, { message: 'Accounts', data });
+}
+
+export const ledgersRoutes: SampleRoute[] = [
+  {
+    method: 'GET',
+    path: '/api/accounts/receivable',
+    handle: ({ state }) => accountsAnswer(customerLedger(state)),
+  },
+  {
+    method: 'GET',
+    path: '/api/accounts/payable',
+    handle: ({ state }) => accountsAnswer(supplierLedger(state)),
+  },
+  {
+    method: 'GET',
+    path: '/api/purchaseledger',
+    handle: ({ state }) => ledgerAnswer(supplierLedger(state), 'supplier_id'),
+  },
+  {
+    method: 'GET',
+    path: '/api/SaleLedger',
+    handle: ({ state }) => ledgerAnswer(customerLedger(state), 'customer_id'),
+  },
+  {
+    method: 'GET',
+    path: '/api/fetchpurchaseledgerbook',
+    handle: ({ state }) => bookAnswer(supplierLedger(state), 'supplier'),
+  },
+  {
+    method: 'GET',
+    path: '/api/fetchsalesledgerbook',
+    handle: ({ state }) => bookAnswer(customerLedger(state), 'customer'),
+  },
+];
