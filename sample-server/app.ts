@@ -36,8 +36,10 @@ export function createSampleServer(
         server.reset();
         return json(200, { message: 'reset' });
       }
-      // The login page's connection check asks the base address itself.
-      if (request.method === 'GET' && (url.pathname === '/' || url.pathname === '')) {
+      // The login page's connection check and the dashboard's probe ask the root itself.
+      if (url.pathname === '/' || url.pathname === '') {
+        if (request.method === 'HEAD')
+          return new Response(null, { status: 200, headers: CORS_HEADERS });
         return json(200, { message: 'Vendara sample server' });
       }
       const route = routes.find((r) => r.path === url.pathname && r.method === request.method);

@@ -16,7 +16,8 @@ function serveSample(port: number, host = '127.0.0.1') {
       res.writeHead(500).end();
     });
   });
-  return new Promise<{ url: string; close(): Promise<void> }>((resolve) => {
+  return new Promise<{ url: string; close(): Promise<void> }>((resolve, reject) => {
+    server.once('error', reject);
     server.listen(port, host, () =>
       resolve({
         url: publicUrl,
@@ -42,4 +43,14 @@ async function toRequest(req: IncomingMessage, base: string): Promise<Request> {
 }
 
 const port = Number(process.env.SAMPLE_PORT ?? 8787);
-void serveSample(port).then(({ url }) => console.log(`sample server on ${url}`));
+serveSample(port).then(
+  ({ url }) => console.log(`sample server on ${url}`),
+  (error: NodeJS.ErrnoException) => {
+    console.error(
+      error.code === 'EADDRINUSE'
+        ? `Port ${port} (the sample server) is already in use: choose another port with VENDARA_SAMPLE_PORT.`
+        : `The sample server could not start on port ${port}: ${error.message}`,
+    );
+    process.exit(1);
+  },
+);

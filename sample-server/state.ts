@@ -195,3 +195,13 @@ export function areaData<T>(state: SampleState, area: string, seed: () => T): T 
   if (!state.areas.has(area)) state.areas.set(area, seed());
   return state.areas.get(area) as T;
 }
+
+/** How many records to seed: the environment variable when it holds a count, else `fallback`. */
+export function seedCount(variable: string, fallback: number): number {
+  const env = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process
+    ?.env;
+  const wanted = Number(env?.[variable]);
+  return env?.[variable] !== undefined && Number.isInteger(wanted) && wanted >= 0
+    ? wanted
+    : fallback;
+}

@@ -1,5 +1,12 @@
 // Ports and build settings shared by `npm start` and the browser tests.
-export const startPorts = { sample: 8787, app: 4173 };
+
+/** The ports of `npm start`: VENDARA_PORT (the app) and VENDARA_SAMPLE_PORT (the sample server). */
+export function startPorts(env = process.env) {
+  return {
+    app: Number(env.VENDARA_PORT || 4173),
+    sample: Number(env.VENDARA_SAMPLE_PORT || 8787),
+  };
+}
 
 export function e2ePorts() {
   return {
@@ -19,6 +26,8 @@ export function buildEnv(samplePort) {
 
 export const DEMO = {
   securityKey: '123 456 789',
+  /** The password reset: a seeded user's phone number, then the one code the server accepts. */
+  passwordReset: { phone: '9841000002', code: '123456' },
   logins: [
     { role: 'Administrator', username: 'admin@himalayan.store', password: 'admin12345' },
     { role: 'Staff (limited)', username: 'staff@himalayan.store', password: 'staff12345' },

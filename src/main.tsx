@@ -6,6 +6,9 @@ import { LocalStoragePreferences } from './platform/preferences';
 import { WebSecureStore } from './platform/secureStore';
 import { setBiometricService } from './platform/biometrics';
 import { WebAuthnBiometrics } from './platform/webAuthnBiometrics';
+// Takes a home-screen shortcut out of the launch address before the page stack lays its
+// back guard over it, so neither a reload nor a back step opens it a second time.
+import './platform/shortcuts';
 async function main(): Promise<void> {
   configureStores({
     preferences: new LocalStoragePreferences(),

@@ -1,5 +1,5 @@
 import type { SampleRoute } from '../router';
-import { areaData, type SampleState } from '../state';
+import { areaData, seedCount, type SampleState } from '../state';
 import { json, message, text, validationError, type Json } from '../http';
 
 /** What customers and suppliers both carry; the list answers hold every key. */
@@ -44,10 +44,7 @@ const SUPPLIERS = 60;
 
 /** How many customers to seed: SAMPLE_CUSTOMERS when set (the benchmark seeds 10 000). */
 function customerCount(): number {
-  const env = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process
-    ?.env;
-  const wanted = Number(env?.SAMPLE_CUSTOMERS);
-  return Number.isInteger(wanted) && wanted >= 0 ? wanted : DEFAULT_CUSTOMERS;
+  return seedCount('SAMPLE_CUSTOMERS', DEFAULT_CUSTOMERS);
 }
 
 const STORES = [

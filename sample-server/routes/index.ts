@@ -7,6 +7,7 @@ import { customersRoutes } from './customers';
 import { paymentsRoutes } from './payments';
 import { salesRoutes } from './sales';
 import { remindersRoutes } from './reminders';
+import { itemsRoutes } from './items';
 import { expensesRoutes } from './expenses';
 import { ledgersRoutes } from './ledgers';
 
@@ -20,6 +21,7 @@ export const allRoutes: SampleRoute[] = [
   ...paymentsRoutes,
   ...salesRoutes,
   ...remindersRoutes,
+  ...itemsRoutes,
   ...expensesRoutes,
   ...ledgersRoutes,
 ];

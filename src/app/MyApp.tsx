@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { PageStack, RouteStack } from '../navigation';
+import { PageStack, RouteStack, onTopPageChange, useTopRouteKind } from '../navigation';
 import { MessageBarHost, ToastHost } from '../platform/NoticeHosts';
+import { withdrawToastsOfLeftPage } from '../platform/notices';
 import { leaveApp } from '../platform/leaveApp';
 import { StateScope, StateScopeContext, setAppScope } from './stateScope';
 import { APP_STATE_TYPES } from './appStates';
@@ -42,12 +43,14 @@ export function MyApp({ firstPage, onReady }: MyAppProps) {
       setAppScope(null);
     };
   }, [parts, onReady]);
+  useEffect(() => onTopPageChange(parts.stack, withdrawToastsOfLeftPage), [parts]);
+  const topKind = useTopRouteKind(parts.stack);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <StateScopeContext.Provider value={parts.scope}>
         <PageStack stack={parts.stack} />
-        <ToastHost />
+        <ToastHost sheetOpen={topKind === 'sheet'} />
         <MessageBarHost />
       </StateScopeContext.Provider>
     </ThemeProvider>

@@ -10,13 +10,25 @@ export interface DetailSheetProps {
   /** Label and value pairs, shown as two columns. */
   rows: readonly (readonly [label: string, value: string])[];
   children?: ReactNode;
+  /** Above the title (the record's picture). */
+  top?: ReactNode;
+  /** The title's size, weight and colour, when they differ from the usual. */
+  titleStyle?: CSSProperties;
 }
 
 /** The content of a record's detail sheet: the title, a few lines, then labels beside values. */
-export function DetailSheet({ title, lines = [], rows, children }: DetailSheetProps) {
+export function DetailSheet({
+  title,
+  lines = [],
+  rows,
+  children,
+  top,
+  titleStyle,
+}: DetailSheetProps) {
   return (
     <Box sx={{ px: 2.5, pt: 2.5, pb: 'calc(20px + env(safe-area-inset-bottom, 0px))' }}>
-      <Typography component="h2" sx={{ fontSize: 22, fontWeight: 600, mb: 0.5 }}>
+      {top}
+      <Typography component="h2" sx={{ fontSize: 22, fontWeight: 600, mb: 0.5, ...titleStyle }}>
         {title}
       </Typography>
       {lines.map(([text, style], i) => (

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { glyphViewBox } from './glyphBounds';
 
 /** Anything shaped like a Font Awesome definition: [width, height, ligatures, unicode, path(s)]. */
 export type IconShape = Pick<IconDefinition, 'icon'>;
@@ -15,7 +16,22 @@ interface IconProps {
   style?: CSSProperties;
 }
 
-/** Draws an icon definition's own path, so the Font Awesome runtime stays out of the bundle. */
+const viewBoxes = new WeakMap<IconShape['icon'], string>();
+
+/** The view box of a definition: reckoned once, as its glyph may reach outside its box. */
+function viewBoxOf(icon: IconShape['icon'], paths: readonly string[]): string {
+  let box = viewBoxes.get(icon);
+  if (box === undefined) {
+    box = glyphViewBox(icon[0], icon[1], paths);
+    viewBoxes.set(icon, box);
+  }
+  return box;
+}
+
+/**
+ * Draws an icon definition's own path, so the Font Awesome runtime stays out of the bundle.
+ * The whole glyph shows, centred in the square box, also where it reaches past its nominal box.
+ */
 export function Icon({
   icon,
   size = 16,
@@ -24,7 +40,7 @@ export function Icon({
   className,
   style,
 }: IconProps) {
-  const [width, height, , , pathData] = icon.icon;
+  const pathData = icon.icon[4];
   const paths = typeof pathData === 'string' ? [pathData] : pathData;
   const a11y = title === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': title };
   return (
@@ -34,7 +50,7 @@ export function Icon({
       style={{ display: 'inline-block', flexShrink: 0, ...style }}
       width={size}
       height={size}
-      viewBox={`0 0 ${width} ${height}`}
+      viewBox={viewBoxOf(icon.icon, paths)}
       fill={color}
       focusable="false"
       xmlns="http://www.w3.org/2000/svg"

@@ -30,6 +30,8 @@ export interface SearchableListPageProps<T> {
   onOpen?(record: T): void;
   /** Shows the add button; leave out when the user may not add. */
   onAdd?(): void;
+  /** Above the search box (a report's date-range bar). */
+  header?: ReactNode;
   /** A title bar of the page's own, in place of the standard one that `title` gives. */
   appBar?: ReactNode;
   /** A bar fixed below the list (the print and share footer). */
@@ -52,6 +54,7 @@ export function SearchableListPage<T>({
   renderCard,
   onOpen,
   onAdd,
+  header,
   appBar,
   footer,
 }: SearchableListPageProps<T>) {
@@ -60,6 +63,7 @@ export function SearchableListPage<T>({
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, height: '100%', minHeight: 0 }}>
       {appBar ?? (title !== undefined && <PageAppBar title={title} bold flat />)}
       <DismissKeyboard sx={{ flex: 1, minHeight: 0 }}>
+        {header}
         <Box sx={{ px: 1.5, pt: 1.5, pb: 1 }}>
           {searchField ?? (
             <SearchField value={list.query} onSearch={list.search} label={searchLabel} />

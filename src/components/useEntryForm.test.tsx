@@ -1,10 +1,10 @@
-import { getDefaultNormalizer, render, screen } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { requiredFieldValidator } from '../utils/validators';
 import { BusyButton } from './BusyButton';
 import { LabelledField } from './EntryFields';
-import { bodyOf, useEntryForm, type FormFields } from './useEntryForm';
+import { bodyOf, useEntryForm, usePressGuard, type FormFields } from './useEntryForm';
 
 type Field = 'name' | 'note' | 'hidden';
 const FIELDS: FormFields<Field> = {
@@ -62,6 +62,78 @@ describe('useEntryForm', () => {
     await user.click(screen.getByRole('button', { name: 'answer' }));
     await user.click(save);
     expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('two clicks that arrive in one task send once', async () => {
+    const user = userEvent.setup();
+    const send = vi.fn();
+    render(<Form send={send} />);
+    await user.type(screen.getByRole('textbox', { name: 'Name:' }), 'Sita');
+    await user.type(screen.getByRole('textbox', { name: 'Note:' }), 'paid');
+    const save = screen.getByRole('button', { name: 'Save' });
+    act(() => {
+      fireEvent.click(save);
+      fireEvent.click(save);
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('a rule may look at the other fields, and a press sends the texts as last typed', () => {
+    const send = vi.fn();
+    function Confirm() {
+      const form = useEntryForm({
+        password: null,
+        confirmation: (text: string, values: Record<'password' | 'confirmation', string>) =>
+          text === values.password ? null : 'Not Match',
+      });
+      return (
+        <>
+          <LabelledField label="Confirm:" {...form.bind('confirmation')} />
+          <button
+            onClick={() => {
+              // Set and pressed in one task, as a code that fills itself.
+              form.setMany({ password: 'secret12' });
+              form.submit(send);
+            }}
+          >
+            Go
+          </button>
+        </>
+      );
+    }
+    render(<Confirm />);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Confirm:' }), {
+      target: { value: 'secret12' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Go' }));
+    expect(send).toHaveBeenCalledWith({ password: 'secret12', confirmation: 'secret12' });
+  });
+
+  it('a guarded press without fields frees itself when its send fails before sending', async () => {
+    const sends: string[] = [];
+    function Press() {
+      const guard = usePressGuard();
+      return (
+        <button
+          onClick={() =>
+            guard.press(() => {
+              sends.push('sent');
+              return Promise.reject(new Error('no store'));
+            })
+          }
+        >
+          {guard.busy ? 'busy' : 'Press'}
+        </button>
+      );
+    }
+    render(<Press />);
+    const button = screen.getByRole('button');
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(sends).toEqual(['sent']);
+    expect(await screen.findByText('Press', {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('writes the body with the listed keys in the listed order', () => {

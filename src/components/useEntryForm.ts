@@ -4,19 +4,70 @@ import { dismissKeyboard } from '../utils/dismissKeyboard';
 /** Gives the message to show under a field, or null when its text is acceptable. */
 export type Validator = (text: string) => string | null;
 
-/** Every value of a form, with the validator its button runs (null: not checked). */
-export type FormFields<K extends string> = Readonly<Record<K, Validator | null>>;
+/** A field's rule that also looks at the other fields (a confirmation that must repeat one). */
+export type FieldRule<K extends string> = (
+  text: string,
+  values: Readonly<Record<K, string>>,
+) => string | null;
 
-export interface EntryForm<K extends string> {
+/**
+ * Every value of a form, with the validator its button runs (null: not checked). A plain
+ * `Validator` fits, since a rule may ignore the other fields.
+ */
+export type FormFields<K extends string> = Readonly<Record<K, FieldRule<K> | null>>;
+
+/** What a typed field needs of the form: its text, its change handler and its message. */
+export interface BoundField {
+  value: string;
+  onChange(text: string): void;
+  error: string | undefined;
+}
+
+/**
+ * The one guard of every button that sends. The flag is set within the press itself, so two
+ * clicks that arrive in one task still send once; it clears when the page's answer handling
+ * says so (`setBusy(false)`), or when the send fails before any request went out.
+ */
+export interface PressGuard {
+  busy: boolean;
+  /** The flag as it is now, not as last drawn. */
+  isBusy(): boolean;
+  setBusy(busy: boolean): void;
+  /** Runs `send` unless a press is already under way; sets the flag first. */
+  press(send: () => void | Promise<void>): void;
+}
+
+export function usePressGuard(): PressGuard {
+  const [busy, setBusyState] = useState(false);
+  const busyRef = useRef(false);
+  const setBusy = useCallback((next: boolean) => {
+    busyRef.current = next;
+    setBusyState(next);
+  }, []);
+  const isBusy = useCallback(() => busyRef.current, []);
+  const press = useCallback(
+    (send: () => void | Promise<void>) => {
+      if (busyRef.current) return;
+      setBusy(true);
+      try {
+        const sent = send();
+        if (sent instanceof Promise) sent.catch(() => setBusy(false));
+      } catch {
+        setBusy(false);
+      }
+    },
+    [setBusy],
+  );
+  return useMemo(() => ({ busy, isBusy, setBusy, press }), [busy, isBusy, setBusy, press]);
+}
+
+export interface EntryForm<K extends string> extends PressGuard {
   values: Readonly<Record<K, string>>;
   /** Messages of the last press, per field; a field's message goes when its text changes. */
   errors: Readonly<Partial<Record<K, string>>>;
-  busy: boolean;
   set(field: K, value: string): void;
-  /** What a typed field needs of the form: its text, its change handler and its message. */
-  bind(field: K): { value: string; onChange(text: string): void; error: string | undefined };
+  bind(field: K): BoundField;
   setMany(values: Partial<Record<K, string>>): void;
-  setBusy(busy: boolean): void;
   /**
    * The button: ignored while a request runs; checks every field; when all pass, closes the
    * keyboard, sets the busy flag and runs `send` with the values.
@@ -40,24 +91,25 @@ function emptyValues<K extends string>(fields: FormFields<K>, initial: Partial<R
   return values;
 }
 
-/** The state of an entry form or sheet; the fields are checked only when the button is pressed. */
+/**
+ * The state of an entry form or sheet; the fields are checked only when the button is pressed.
+ * It is the app's one form hook: every form and sheet that sends uses it (or, for a button
+ * without fields, its `usePressGuard`).
+ */
 export function useEntryForm<K extends string>(
   fields: FormFields<K>,
   initial: Partial<Record<K, string>> = {},
 ): EntryForm<K> {
   const [values, setValues] = useState(() => emptyValues(fields, initial));
+  // The latest texts, so a press right after a change (a code that fills itself) sends them.
+  const latest = useRef(values);
   const [errors, setErrors] = useState<Partial<Record<K, string>>>({});
-  const [busy, setBusyState] = useState(false);
-  // The flag itself lives in a ref, so two presses in one frame still send once.
-  const busyRef = useRef(false);
-
-  const setBusy = useCallback((next: boolean) => {
-    busyRef.current = next;
-    setBusyState(next);
-  }, []);
+  const guard = usePressGuard();
+  const { press } = guard;
 
   const setMany = useCallback((changed: Partial<Record<K, string>>) => {
-    setValues((old) => ({ ...old, ...changed }));
+    latest.current = { ...latest.current, ...changed };
+    setValues(latest.current);
     setErrors((old) => {
       const next = { ...old };
       for (const field of Object.keys(changed) as K[]) delete next[field];
@@ -71,7 +123,7 @@ export function useEntryForm<K extends string>(
   );
 
   const bind = useCallback(
-    (field: K) => ({
+    (field: K): BoundField => ({
       value: values[field],
       onChange: (text: string) => set(field, text),
       error: errors[field],
@@ -81,24 +133,23 @@ export function useEntryForm<K extends string>(
 
   const submit = useCallback(
     (send: (values: Readonly<Record<K, string>>) => void | Promise<void>) => {
-      if (busyRef.current) return;
-      const current = values;
+      if (guard.isBusy()) return;
+      const current = latest.current;
       const found: Partial<Record<K, string>> = {};
       for (const field of Object.keys(fields) as K[]) {
-        const message = fields[field]?.(current[field]);
+        const message = fields[field]?.(current[field], current);
         if (message) found[field] = message;
       }
       setErrors(found);
       if (Object.keys(found).length > 0) return;
       dismissKeyboard();
-      setBusy(true);
-      void send(current);
+      press(() => send(current));
     },
-    [fields, values, setBusy],
+    [fields, guard, press],
   );
 
   return useMemo(
-    () => ({ values, errors, busy, set, bind, setMany, setBusy, submit }),
-    [values, errors, busy, set, bind, setMany, setBusy, submit],
+    () => ({ ...guard, values, errors, set, bind, setMany, submit }),
+    [guard, values, errors, set, bind, setMany, submit],
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContext } from '../navigation/RouteContext';
 import {
   LatestGuard,
@@ -12,8 +12,11 @@ import { SearchableRecords, type SearchFields } from './searchRecords';
 export interface ListSource<T> {
   /** Path of the list; the records are the answer's "data". */
   path: string;
-  /** When given, the list is asked for by a POST with this body; otherwise by a GET. */
-  body?: Record<string, unknown>;
+  /**
+   * A list asked for by POST (reports): the body of the first load; `loadWith` sends another
+   * and keeps it for the loads after. Without a body the list is a GET.
+   */
+  body?: Readonly<Record<string, unknown>>;
   readRecord(json: JsonObject): T;
   /** Elements of "data" that are not listed (looked at before they are read). */
   skipElement?(json: JsonObject): boolean;
@@ -44,8 +47,10 @@ export interface SearchableList<T> {
   /** The search box's text. */
   query: string;
   search(text: string): void;
-  /** Loads the list again; an answer to an older load is ignored. */
+  /** Loads the list again (a POST list with its last body); an older load's answer is ignored. */
   load(): void;
+  /** A POST list: loads with this body, and keeps it for the next `load`. */
+  loadWith(body: Readonly<Record<string, unknown>>): void;
 }
 
 interface ListState<T> {
@@ -68,39 +73,51 @@ export function useSearchableList<T>(source: ListSource<T>): SearchableList<T> {
     busy: source.busyAtStart ?? true,
   }));
 
-  const load = useCallback(() => {
-    const setBusy = (busy: boolean) => setState((s) => (s.busy === busy ? s : { ...s, busy }));
-    if (source.spinnerOnLoad) setBusy(true);
-    void standardRequest(context, {
-      method: source.body ? 'POST' : 'GET',
-      path: source.path,
-      body: source.body,
-      guard,
-      setBusy,
-      onSuccess: (json) => {
-        // Throws on any bad record, so a broken answer never replaces a good list.
-        const elements = parseList(asObject(json, 'answer').data, (e) => e, '"data"');
-        const skip = source.skipElement;
-        const list = (skip ? elements.filter((e) => !skip(e)) : elements).map(source.readRecord);
-        const records = new SearchableRecords(list, source.searchFields);
-        setState({ records, shown: records.records, busy: false });
-      },
-      onUnauthorized:
-        source.onUnauthorized === 'message'
-          ? (json) => {
-              setBusy(false);
-              context.toast(readMessage(json) ?? SOMETHING_WENT_WRONG);
-            }
-          : undefined,
-      onOtherStatus:
-        source.otherStatusBar === undefined
-          ? undefined
-          : () => {
-              setBusy(false);
-              context.messageBar(source.otherStatusBar ?? '');
-            },
-    });
-  }, [context, guard, source]);
+  const lastBodyRef = useRef(source.body);
+  const send = useCallback(
+    (body: Readonly<Record<string, unknown>> | undefined) => {
+      const setBusy = (busy: boolean) => setState((s) => (s.busy === busy ? s : { ...s, busy }));
+      if (source.spinnerOnLoad) setBusy(true);
+      void standardRequest(context, {
+        method: body === undefined ? 'GET' : 'POST',
+        path: source.path,
+        body: body === undefined ? undefined : { ...body },
+        guard,
+        setBusy,
+        onSuccess: (json) => {
+          // Throws on any bad record, so a broken answer never replaces a good list.
+          const elements = parseList(asObject(json, 'answer').data, (e) => e, '"data"');
+          const skip = source.skipElement;
+          const list = (skip ? elements.filter((e) => !skip(e)) : elements).map(source.readRecord);
+          const records = new SearchableRecords(list, source.searchFields);
+          setState({ records, shown: records.records, busy: false });
+        },
+        onUnauthorized:
+          source.onUnauthorized === 'message'
+            ? (json) => {
+                setBusy(false);
+                context.toast(readMessage(json) ?? SOMETHING_WENT_WRONG);
+              }
+            : undefined,
+        onOtherStatus:
+          source.otherStatusBar === undefined
+            ? undefined
+            : () => {
+                setBusy(false);
+                context.messageBar(source.otherStatusBar ?? '');
+              },
+      });
+    },
+    [context, guard, source],
+  );
+  const load = useCallback(() => send(lastBodyRef.current), [send]);
+  const loadWith = useCallback(
+    (body: Readonly<Record<string, unknown>>) => {
+      lastBodyRef.current = body;
+      send(body);
+    },
+    [send],
+  );
 
   useEffect(() => {
     load();
@@ -119,7 +136,8 @@ export function useSearchableList<T>(source: ListSource<T>): SearchableList<T> {
       query,
       search,
       load,
+      loadWith,
     }),
-    [state, query, search, load],
+    [state, query, search, load, loadWith],
   );
 }

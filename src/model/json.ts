@@ -34,7 +34,9 @@ function typed<T>(
 
 const isString = (v: unknown): v is string => typeof v === 'string';
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const isInt = (v: unknown): v is number => isNumber(v) && Number.isInteger(v);
+// A whole number beyond 2^53 has already lost digits in JSON.parse: an id read from it would
+// name another record, so it is refused like a value of the wrong type.
+const isInt = (v: unknown): v is number => isNumber(v) && Number.isSafeInteger(v);
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 
 export const readString = (json: JsonObject, key: string) => typed(json, key, isString, 'a text');

@@ -38,6 +38,7 @@ function RouteLayer({ stack, entry, index, visible, isTop }: RouteLayerProps) {
           inset: 0,
           zIndex,
           overflow: 'auto',
+          overscrollBehaviorX: 'none',
           background: '#fff',
           display: visible ? 'block' : 'none',
         }}
@@ -88,6 +89,8 @@ function RouteLayer({ stack, entry, index, visible, isTop }: RouteLayerProps) {
           slotProps={{
             ...modalProps.slotProps,
             paper: {
+              // The toast host finds the open sheet by this, to stand clear of its buttons.
+              ...({ 'data-route-sheet': visible ? 'open' : 'covered' } as object),
               sx: {
                 maxHeight: '92vh',
                 borderTopLeftRadius: sheetRadius ?? 0,
@@ -107,6 +110,24 @@ function RouteLayer({ stack, entry, index, visible, isTop }: RouteLayerProps) {
       {body}
     </RouteScopeContext.Provider>
   );
+}
+
+/** The kind of the top route, followed as the stack changes. */
+export function useTopRouteKind(stack: RouteStack): RouteEntry['options']['kind'] | undefined {
+  const routes = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  return routes[routes.length - 1]?.options.kind;
+}
+
+/** Calls `listener` whenever another full page comes on top (pushed, replaced or uncovered). */
+export function onTopPageChange(stack: RouteStack, listener: () => void): () => void {
+  const topPage = () => stack.snapshot().findLast((r) => r.options.kind === 'page')?.id;
+  let shown = topPage();
+  return stack.subscribe(() => {
+    const next = topPage();
+    if (next === shown) return;
+    shown = next;
+    listener();
+  });
 }
 
 /**

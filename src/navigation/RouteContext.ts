@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
-import type { AppContext, RouteHandle } from './types';
+import type { AppContext, Navigator, RouteHandle } from './types';
 import type { RouteStack } from './routeStack';
 import { showMessageBar, showToast } from '../platform/notices';
 
@@ -29,12 +29,35 @@ export function useRouteVisible(): boolean {
   return useRouteScope().visible;
 }
 
+/**
+ * The navigator as one route sees it: once that route is gone (the user left it while its
+ * request ran), it opens, replaces and closes nothing; only replacing the whole stack (the
+ * sign-out roads) still works from it.
+ */
+function routeNavigator(stack: RouteStack, handle: RouteHandle): Navigator {
+  const gone = <R>(): Promise<R | undefined> => Promise.resolve(undefined);
+  return {
+    push: (element, options) => (handle.isOpen() ? stack.push(element, options) : gone()),
+    replaceTop: (element, options) =>
+      handle.isOpen() ? stack.replaceTop(element, options) : gone(),
+    replaceAll: (element, options) => stack.replaceAll(element, options),
+    showSheet: (element, options) => (handle.isOpen() ? stack.showSheet(element, options) : gone()),
+    showDialog: (element, options) =>
+      handle.isOpen() ? stack.showDialog(element, options) : gone(),
+    pop: () => {
+      if (handle.isOpen()) stack.pop();
+    },
+    depth: () => stack.depth(),
+  };
+}
+
 export function makeAppContext(stack: RouteStack, handle: RouteHandle): AppContext {
   return {
-    nav: stack,
+    nav: routeNavigator(stack, handle),
     toast: showToast,
     messageBar: showMessageBar,
     mounted: () => handle.isOpen(),
+    holdResult: () => stack.holdResult(handle.id),
   };
 }
 

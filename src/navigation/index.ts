@@ -1,6 +1,6 @@
 export type { AppContext, Navigator, RouteHandle, RouteKind, RouteOptions } from './types';
 export { RouteStack } from './routeStack';
-export { PageStack } from './PageStack';
+export { PageStack, onTopPageChange, useTopRouteKind } from './PageStack';
 export {
   useAppContext,
   useBackHandler,

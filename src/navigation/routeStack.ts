@@ -21,6 +21,8 @@ export class RouteStack implements Navigator {
   private routes: readonly RouteEntry[] = [];
   private readonly listeners = new Set<Listener>();
   private readonly resolvers = new Map<number, (value: unknown) => void>();
+  /** Routes whose result is held open by a running write: how many, and the result so far. */
+  private readonly held = new Map<number, { count: number; result: unknown; gone: boolean }>();
   private nextId = 1;
 
   /** What the back key does when the last route has no handler of its own. */
@@ -93,6 +95,27 @@ export class RouteStack implements Navigator {
     return this.routes.some((r) => r.id === id);
   }
 
+  /**
+   * Holds the route's result open until the returned release runs. A route removed meanwhile
+   * (back, replacement) settles only at the release, with the result its page closed it with
+   * late, if any: the opener of a form left during its write still learns that it was recorded.
+   */
+  holdResult(id: number): () => void {
+    if (!this.resolvers.has(id)) return () => {};
+    const hold = this.held.get(id) ?? { count: 0, result: undefined, gone: false };
+    hold.count += 1;
+    this.held.set(id, hold);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      hold.count -= 1;
+      if (hold.count > 0) return;
+      this.held.delete(id);
+      if (hold.gone) this.settle(id, hold.result);
+    };
+  }
+
   private make<R>(
     element: ReactElement,
     options: RouteOptions | undefined,
@@ -117,12 +140,23 @@ export class RouteStack implements Navigator {
   }
 
   private remove(id: number, result: unknown): void {
-    if (!this.isOpen(id)) return;
+    if (!this.isOpen(id)) {
+      // A late close of a route that is gone but held: only its result is kept.
+      const hold = this.held.get(id);
+      if (hold?.gone && result !== undefined) hold.result = result;
+      return;
+    }
     this.set(this.routes.filter((r) => r.id !== id));
     this.settle(id, result);
   }
 
   private settle(id: number, result: unknown): void {
+    const hold = this.held.get(id);
+    if (hold) {
+      if (!hold.gone || result !== undefined) hold.result = result;
+      hold.gone = true;
+      return;
+    }
     const resolve = this.resolvers.get(id);
     this.resolvers.delete(id);
     resolve?.(result);

@@ -55,4 +55,10 @@ export interface AppContext {
   messageBar(text: string): void;
   /** True while the route that made this context is still on the stack. */
   mounted(): boolean;
+  /**
+   * Keeps this route's result open until the returned function runs: a write sent from it may
+   * still close it with a result after the user left it, and its opener then gets that result.
+   * The standard request calls it for every write; pages never need to.
+   */
+  holdResult?(): () => void;
 }

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { AppContext } from '../navigation/types';
 import { SignInKey, signInStore } from './signInKeys';
 import { signOutPages } from './signOutPages';
+import { endSession } from './sessionEpoch';
 
 /**
  * The keys a sign-out removes, in the order they go. The server address, security key, business
@@ -29,6 +30,8 @@ async function signOutThen(
   storeWork: () => Promise<void>,
   page: () => ReactElement,
 ): Promise<void> {
+  // Answers to what the signed-out user sent belong to nobody now.
+  endSession();
   let next: ReactElement;
   try {
     await storeWork();

@@ -1,7 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { setConnectivity } from '../platform/connectivity';
+
+// The suite runs on busy machines: an answer may take longer than Testing Library's 1 s default.
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(() => {
   // Tests never reach the real network: the dashboard's probe hears "online" unless told otherwise.

@@ -10,6 +10,10 @@ import { LatestGuard, standardRequest } from './standardRequest';
 import { MalformedAddressError, TimeoutError } from './httpClient';
 import { jsonHeaders } from './requestParts';
 import { createElement } from 'react';
+import { RouteStack } from '../../navigation/routeStack';
+import { makeAppContext } from '../../navigation/RouteContext';
+import { logout } from '../../session/signOut';
+import { heldAnswer } from '../../test/heldAnswer';
 
 function LoginPage() {
   return null;
@@ -174,53 +178,108 @@ describe('standardRequest', () => {
     expect(seen[0].body).toBe('{"zeta":"1","alpha":"2"}');
   });
 
-  it.each([
+  type Case = [
+    name: string,
+    status: number,
+    body: string | null,
+    write: boolean,
+    expected: { success: unknown[]; toast: string[]; busy: boolean[]; loggedOut: boolean },
+  ];
+  const HTML = '<html><body>proxy</body></html>';
+  const none = { success: [], toast: [], busy: [], loggedOut: false };
+  it.each<Case>([
     [
       '200 runs the success road',
       200,
       '{"data":[7]}',
-      { success: [{ data: [7] }], toast: [], busy: [] },
+      false,
+      { ...none, success: [{ data: [7] }] },
+    ],
+    [
+      'a read answered 200 with a page that is not JSON fails',
+      200,
+      HTML,
+      false,
+      { ...none, toast: ['Something went wrong Try again!'], busy: [false] },
+    ],
+    [
+      'a write answered 200 with a page that is not JSON succeeds',
+      200,
+      HTML,
+      true,
+      { ...none, success: [null] },
     ],
     [
       '500 toasts the message and clears busy',
       500,
       '{"message":"Bad"}',
-      { success: [], toast: ['Bad'], busy: [false] },
+      false,
+      { ...none, toast: ['Bad'], busy: [false] },
     ],
     [
       '500 without JSON',
       500,
       'oops',
-      { success: [], toast: ['Something went wrong Try again!'], busy: [false] },
+      false,
+      { ...none, toast: ['Something went wrong Try again!'], busy: [false] },
+    ],
+    [
+      'a "message" that is no text',
+      500,
+      '{"message":{"a":1}}',
+      false,
+      { ...none, toast: ['Something went wrong Try again!'], busy: [false] },
     ],
     [
       '201 is not success',
       201,
       '{"message":"Made"}',
-      { success: [], toast: ['Made'], busy: [false] },
+      true,
+      { ...none, toast: ['Made'], busy: [false] },
     ],
     [
       '204 with no body',
       204,
       null,
-      { success: [], toast: ['Something went wrong Try again!'], busy: [false] },
+      false,
+      { ...none, toast: ['Something went wrong Try again!'], busy: [false] },
     ],
-  ])('%s', async (_name, status, body, expected) => {
+    [
+      '401 with an HTML page still logs out',
+      401,
+      HTML,
+      false,
+      { ...none, toast: ['Unauthorized'], loggedOut: true },
+    ],
+    [
+      '401 to a write logs out',
+      401,
+      '{"message":"x"}',
+      true,
+      { ...none, toast: ['Unauthorized'], loggedOut: true },
+    ],
+  ])('%s', async (_name, status, body, write, expected) => {
     answer(status, body);
-    const { context, toast } = fakeContext();
+    const { context, toast, stack } = fakeContext();
     const success: unknown[] = [];
     const busy: boolean[] = [];
     await standardRequest(context, {
-      method: 'GET',
+      method: write ? 'POST' : 'GET',
       path: '/api/x',
+      write,
       onSuccess: (json) => void success.push(json),
       setBusy: (b) => busy.push(b),
     });
-    expect({ success, toast: toast.mock.calls.map((c) => c[0]), busy }).toEqual(expected);
+    expect({
+      success,
+      toast: toast.mock.calls.map((c) => c[0]),
+      busy,
+      loggedOut: routeTypes(stack).includes('LoginPage'),
+    }).toEqual(expected);
   });
 
-  it('a call that needs no answer body takes the success road on a 200 that is not JSON', async () => {
-    answer(200, '<html>saved</html>');
+  it('the older name of the acceptance rule makes a write', async () => {
+    answer(200, HTML);
     const { context, toast } = fakeContext();
     const onSuccess = vi.fn();
     await standardRequest(context, {
@@ -229,32 +288,49 @@ describe('standardRequest', () => {
       onSuccess,
       successWithoutBody: true,
     });
-    expect(onSuccess).toHaveBeenCalledWith(null);
+    expect(onSuccess).toHaveBeenCalledWith(null, expect.objectContaining({ readable: false }));
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('401 toasts "Unauthorized" and logs out', async () => {
-    answer(401, '{"message":"Unauthenticated."}');
-    const { context, toast, stack } = fakeContext();
-    await standardRequest(context, { method: 'GET', path: '/api/x', onSuccess: () => {} });
-    expect(toast).toHaveBeenCalledWith('Unauthorized');
-    expect(routeTypes(stack)).toEqual(['LoginPage']);
-    expect(await signInStore.getString('token')).toBeNull();
-  });
-
-  it('a named status overrides the shared road', async () => {
-    answer(409, '{"message":"Duplicate"}');
+  it('an accepted write whose success road fails on the body says nothing and frees the button', async () => {
+    answer(200, '{"data":"odd"}');
     const { context, toast } = fakeContext();
-    const onConflict = vi.fn();
+    const setBusy = vi.fn();
     await standardRequest(context, {
       method: 'POST',
       path: '/api/x',
-      onSuccess: () => {},
-      onStatus: { 409: onConflict },
+      write: true,
+      setBusy,
+      onSuccess: () => {
+        throw new TypeError('wrong shape');
+      },
     });
-    expect(onConflict).toHaveBeenCalledWith({ message: 'Duplicate' });
     expect(toast).not.toHaveBeenCalled();
+    expect(setBusy).toHaveBeenCalledWith(false);
   });
+
+  it.each([
+    ['a fixed text', HTML, null, false],
+    ["the server's words", '{"message":"Duplicate"}', 'Duplicate', true],
+  ])(
+    'a named status takes its road whatever the body: %s',
+    async (_name, body, message, readable) => {
+      answer(409, body);
+      const { context, toast } = fakeContext();
+      const onConflict = vi.fn();
+      await standardRequest(context, {
+        method: 'POST',
+        path: '/api/x',
+        onSuccess: () => {},
+        onStatus: { 409: onConflict },
+      });
+      expect(onConflict).toHaveBeenCalledWith(
+        readable ? { message } : null,
+        expect.objectContaining({ status: 409, message, readable }),
+      );
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   it('no connection shows "No Internet Connection" and clears busy', async () => {
     mswServer.use(http.all(`${TEST_SERVER_URL}/*`, () => HttpResponse.error()));
@@ -289,7 +365,7 @@ describe('standardRequest', () => {
     expect(toast).toHaveBeenCalledWith('Something went wrong Try again!');
   });
 
-  it('does nothing for a page closed meanwhile, and no logout', async () => {
+  it('drops the answer to a read of a page closed meanwhile: no toast, no logout', async () => {
     answer(401, '{}');
     let open = true;
     const { context, toast, stack } = fakeContext({ mounted: () => open });
@@ -303,6 +379,88 @@ describe('standardRequest', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(stack.depth()).toBe(1);
     expect(await signInStore.getString('token')).toBe('tok');
+  });
+
+  it.each([
+    [200, '{"message":"Paid"}', 'Paid', false],
+    [401, '{}', 'Unauthorized', true],
+  ])(
+    'a write answered %i after its page was left still tells and logs out',
+    async (status, body, told, loggedOut) => {
+      const held = heldAnswer();
+      mswServer.use(
+        http.post(`${TEST_SERVER_URL}/api/pay`, async () => {
+          await held.wait;
+          return new HttpResponse(body, { status });
+        }),
+      );
+      const stack = new RouteStack();
+      void stack.push(createElement('div', null, 'list'));
+      const result = stack.push<boolean>(createElement('div', null, 'form'));
+      const form = stack.top();
+      if (!form) throw new Error('no form');
+      const context = {
+        ...makeAppContext(stack, form.handle),
+        toast: vi.fn<(t: string) => void>(),
+      };
+      const pending = standardRequest(context, {
+        method: 'POST',
+        path: '/api/pay',
+        write: true,
+        onSuccess: (_json, answer) => {
+          if (answer.message !== null) context.toast(answer.message);
+          form.handle.close(true);
+          // A gone page opens nothing.
+          void context.nav.push(createElement('div', null, 'next'));
+        },
+      });
+      stack.back();
+      expect(stack.depth()).toBe(1);
+      held.release();
+      await pending;
+      expect(context.toast).toHaveBeenCalledWith(told);
+      expect(routeTypes(stack)).toEqual(loggedOut ? ['LoginPage'] : ['div']);
+      // The opener learns that the payment was recorded, once the answer came.
+      expect(await result).toBe(loggedOut ? undefined : true);
+    },
+  );
+
+  it('drops an answer that comes after the user signed out', async () => {
+    const held = heldAnswer();
+    mswServer.use(
+      http.post(`${TEST_SERVER_URL}/api/x`, async () => {
+        await held.wait;
+        return HttpResponse.json({}, { status: 401 });
+      }),
+    );
+    const { context, toast, stack } = fakeContext();
+    const pending = standardRequest(context, {
+      method: 'POST',
+      path: '/api/x',
+      write: true,
+      onSuccess: () => {},
+    });
+    await logout(context);
+    void stack.push(createElement('div', null, 'next user'));
+    held.release();
+    await pending;
+    expect(toast).not.toHaveBeenCalled();
+    expect(routeTypes(stack)).toEqual(['LoginPage', 'div']);
+  });
+
+  it('a request with a time-out that passes shows "No Internet Connection"', async () => {
+    mswServer.use(http.all(`${TEST_SERVER_URL}/*`, () => delay('infinite')));
+    const { context, toast } = fakeContext();
+    const setBusy = vi.fn();
+    await standardRequest(context, {
+      method: 'POST',
+      path: '/api/x',
+      onSuccess: () => {},
+      setBusy,
+      timeoutMs: 50,
+    });
+    expect(toast).toHaveBeenCalledWith('No Internet Connection');
+    expect(setBusy).toHaveBeenCalledWith(false);
   });
 
   it('an older answer never overwrites a newer one', async () => {

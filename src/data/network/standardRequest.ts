@@ -1,41 +1,82 @@
 import type { AppContext } from '../../navigation/types';
 import { NO_INTERNET } from '../exceptions/AppException';
-import { readMessage } from '../../model/json';
+import { isJsonObject } from '../../model/json';
+import { currentSession } from '../../session/sessionEpoch';
 import { logout } from '../../session/signOut';
-import { ConnectionError, sendHttp } from './httpClient';
+import { ConnectionError, TimeoutError, sendHttp } from './httpClient';
 import { joinAddress, jsonHeaders, storedAddressAndToken } from './requestParts';
 
 export const UNAUTHORIZED = 'Unauthorized';
 export const SOMETHING_WENT_WRONG = 'Something went wrong Try again!';
 
-/** What one status does; gets the decoded body (null when the body is empty). */
-export type AnswerHandler = (json: unknown) => void | Promise<void>;
+/** An answer as the handlers see it: its status first, its body only as far as it reads. */
+export interface Answer {
+  readonly status: number;
+  /** The decoded body; null when it is empty or not JSON. */
+  readonly json: unknown;
+  /** False when the body is not JSON (an HTML page from a proxy, a cut-off answer). */
+  readonly readable: boolean;
+  /** The body's "message" when it is a text, else null; reading it never throws. */
+  readonly message: string | null;
+}
 
+/**
+ * What one status does. It gets the decoded body (null when empty or unreadable) and the answer;
+ * a road that shows the server's words uses `answer.message`, or `messageOrFallback(answer)`.
+ */
+export type AnswerHandler = (json: unknown, answer: Answer) => void | Promise<void>;
+
+/**
+ * How a page states its request.
+ *
+ * A read (the default) is dropped once its page is gone, and a 200 whose body can't be read shows
+ * "Something went wrong Try again!".
+ *
+ * A write (`write: true`: every create, update, upload, password step) follows two more rules:
+ * - a 200 is a success even when its body can't be read: `onSuccess` then gets null, so it must
+ *   take its road without the body (`answer.message` is null; store nothing it can't read);
+ * - its answer outlives its page: when the user left the page before the answer came, the
+ *   handlers still run, so what they store, toast and log out still happens; setting state of
+ *   the gone page is harmless, and `route.close(result)` then closes nothing but hands the result
+ *   to the page's opener, whose `push(...)` promise waits for the write to settle. So the opener
+ *   reloads its list with its usual `if (result === true && context.mounted()) load()`.
+ *
+ * Example: `standardRequest(context, { method: 'POST', path, body, write: true, setBusy,
+ *   onSuccess: () => { context.toast('Customer Added'); route.close(true); } })`.
+ */
 export interface StandardRequestOptions {
   method: 'GET' | 'POST';
   /** Endpoint path, put directly after the stored base address. */
   path: string;
   /** POST body: its keys are sent in the order they stand here. */
   body?: Record<string, unknown>;
+  /** The request changes data on the server: see above. */
+  write?: boolean;
+  /**
+   * A read whose answer still stores what it stores after its page was left (a kept copy of a
+   * record); the handler itself skips the gone page's redraw. Writes always outlive their page.
+   */
+  outlivesPage?: boolean;
   /** The success road (status 200). */
   onSuccess: AnswerHandler;
-  /**
-   * A 200 whose body cannot be decoded still takes the success road (with null), for calls
-   * where the server's acceptance matters more than its words (a recorded payment).
-   */
+  /** The older name of `write: true`'s acceptance rule; it makes the request a write. */
   successWithoutBody?: boolean;
   /** Roads for other named statuses (409, 422, ...), overriding the shared ones. */
   onStatus?: Record<number, AnswerHandler>;
   /** 401; default: toast "Unauthorized", then logout. */
   onUnauthorized?: AnswerHandler;
   /** Any other status; default: clear the busy flag, toast the answer's "message". */
-  onOtherStatus?: (status: number, json: unknown) => void | Promise<void>;
+  onOtherStatus?: (status: number, json: unknown, answer: Answer) => void | Promise<void>;
   /** The page's busy flag setter; the shared rules clear it on failures. */
   setBusy?: (busy: boolean) => void;
   /** When given, an answer is handled only while its request is the latest of the guard. */
   guard?: LatestGuard;
   /** A failure with no answer or an unreadable one; default: the shared toasts. */
   onFailure?: (kind: 'connection' | 'unreadable', error: unknown) => void;
+  /** The bearer token to send in place of the stored one (the reset pages' one-time token). */
+  token?: string;
+  /** Milliseconds to wait for the answer; none waits as long as the connection lasts. */
+  timeoutMs?: number;
 }
 
 /** Hands out tickets so that only the newest request's answer is applied. */
@@ -49,66 +90,104 @@ export class LatestGuard {
   }
 }
 
-function decode(body: string): unknown {
-  return body.trim() === '' ? null : (JSON.parse(body) as unknown);
-}
-
-function decodeOrNull(body: string): unknown {
-  try {
-    return decode(body);
-  } catch {
-    return null;
+/** A 200 to a read whose body can't be read: the shared "Something went wrong". */
+class UnreadableAnswerError extends Error {
+  constructor() {
+    super('The answer is not JSON');
+    this.name = 'UnreadableAnswerError';
   }
 }
 
+/** Judges the body once, without throwing: the status decides which road reads it. */
+export function readAnswer(status: number, body: string): Answer {
+  let json: unknown = null;
+  let readable = true;
+  if (body.trim() !== '') {
+    try {
+      json = JSON.parse(body) as unknown;
+    } catch {
+      readable = false;
+    }
+  }
+  const message = isJsonObject(json) && typeof json.message === 'string' ? json.message : null;
+  return { status, json, readable, message };
+}
+
+/** The server's words for the user, or the shared text when the answer carries none. */
+export function messageOrFallback(answer: Answer): string {
+  return answer.message ?? SOMETHING_WENT_WRONG;
+}
+
+/** The answer's "message" when it is a text; never throws, whatever the answer. */
+export function messageOf(json: unknown): string | null {
+  return isJsonObject(json) && typeof json.message === 'string' ? json.message : null;
+}
+
 /**
- * The request a page sends itself. It reads the stored address and token, sends, and
- * applies the table of what each answer does, with the shared rules by default. Nothing
- * runs for a page that was closed meanwhile, nor for an answer a newer request overtook.
+ * The request a page sends itself. It reads the stored address and token, sends, and applies the
+ * table of what each answer does, with the shared rules by default. The status is judged before
+ * the body: a 401 or a named status takes its road whatever the body holds. An answer is dropped
+ * when a newer request of the same guard overtook it, when the user signed out meanwhile, and,
+ * for a read, when its page is gone.
  */
 export async function standardRequest(
   context: AppContext,
   options: StandardRequestOptions,
 ): Promise<void> {
+  const write = options.write === true || options.successWithoutBody === true;
+  const outlives = write || options.outlivesPage === true;
+  const session = currentSession();
   const ticket = options.guard?.next();
   const current = () =>
-    context.mounted() && (ticket === undefined || (options.guard?.isLatest(ticket) ?? true));
+    session === currentSession() &&
+    (outlives || context.mounted()) &&
+    (ticket === undefined || (options.guard?.isLatest(ticket) ?? true));
+  const release = write ? context.holdResult?.() : undefined;
+  let accepted = false;
   try {
-    const { ip, token } = await storedAddressAndToken();
-    const answer = await sendHttp({
+    const stored = await storedAddressAndToken();
+    const http = await sendHttp({
       method: options.method,
-      url: joinAddress(ip, options.path),
-      headers: jsonHeaders(token),
+      url: joinAddress(stored.ip, options.path),
+      headers: jsonHeaders(options.token ?? stored.token),
       body: options.method === 'POST' ? JSON.stringify(options.body ?? {}) : undefined,
+      timeoutMs: options.timeoutMs,
     });
     if (!current()) return;
+    const answer = readAnswer(http.status, http.body);
     const status = answer.status;
     const named = options.onStatus?.[status];
     if (status === 200) {
-      await options.onSuccess(
-        options.successWithoutBody ? decodeOrNull(answer.body) : decode(answer.body),
-      );
+      if (!answer.readable && !write) throw new UnreadableAnswerError();
+      accepted = write;
+      await options.onSuccess(answer.json, answer);
     } else if (named) {
-      await named(decode(answer.body));
+      await named(answer.json, answer);
     } else if (status === 401) {
       if (options.onUnauthorized) {
-        await options.onUnauthorized(decode(answer.body));
+        await options.onUnauthorized(answer.json, answer);
       } else {
         context.toast(UNAUTHORIZED);
         await logout(context);
       }
     } else if (options.onOtherStatus) {
-      await options.onOtherStatus(status, decode(answer.body));
+      await options.onOtherStatus(status, answer.json, answer);
     } else {
-      const message = readMessage(decode(answer.body));
       options.setBusy?.(false);
-      context.toast(message ?? SOMETHING_WENT_WRONG);
+      context.toast(messageOrFallback(answer));
     }
   } catch (error) {
     if (!current()) return;
     options.setBusy?.(false);
-    const kind = error instanceof ConnectionError ? 'connection' : 'unreadable';
+    // The server took the write: whatever failed after, it never reads as a failure.
+    if (accepted) return;
+    const kind =
+      error instanceof ConnectionError || error instanceof TimeoutError
+        ? 'connection'
+        : 'unreadable';
     if (options.onFailure) options.onFailure(kind, error);
     else context.toast(kind === 'connection' ? NO_INTERNET : SOMETHING_WENT_WRONG);
+  } finally {
+    release?.();
   }
 }

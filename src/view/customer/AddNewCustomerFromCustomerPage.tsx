@@ -33,6 +33,7 @@ export function AddNewCustomerFromCustomerPage() {
         method: 'POST',
         path: '/api/customers/create',
         body: bodyOf(values, BODY),
+        write: true,
         setBusy: form.setBusy,
         onSuccess: () => {
           form.setBusy(false);

@@ -248,12 +248,12 @@ describe('what closing a page does', () => {
     expect(app.stack.depth()).toBe(1);
   });
 
-  it('the sales cards open the sales hub; Today Margin takes no taps', async () => {
+  it('the sales cards open the sales hub ("Sales" without a right); Today Margin takes no taps', async () => {
     const app = openDashboard({}, []);
     await figuresShown();
     expect(card('Today Margin').querySelector('button')).toBeNull();
     await userEvent.click(card('Today Credit Sales').querySelector('button') as HTMLElement);
-    await closeTop(app, 'Today Sales', true);
+    await closeTop(app, 'Sales', true);
   });
 });
 

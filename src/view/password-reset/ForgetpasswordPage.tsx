@@ -1,26 +1,26 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useAppContext } from '../../navigation';
 import { AppColors } from '../../resources/AppColors';
-import { dismissKeyboard } from '../../utils/dismissKeyboard';
 import { mobileNumberValidator } from '../../utils/validators';
 import { BusyButton } from '../../components/BusyButton';
+import { useEntryForm } from '../../components/useEntryForm';
 import { LoginTextField } from '../login/LoginTextField';
 import { ResetPageFrame } from './ResetPageFrame';
 import { SmsVerificationPage } from './SmsVerificationPage';
 import { resetRequest, toastAndFree, toastAndReset } from './resetRequest';
 
+const FIELDS = { mobile: mobileNumberValidator };
+
 /** Asks for the phone number and has the server send a one-time code to it. */
 export function ForgetpasswordPage() {
   const context = useAppContext();
-  const [mobile, setMobile] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const form = useEntryForm(FIELDS);
+  const { setBusy } = form;
+  const phone = form.bind('mobile');
 
-  const sendotp = (mobileNo: string) => {
-    setBusy(true);
-    void resetRequest(context, {
+  const sendotp = (mobileNo: string) =>
+    resetRequest(context, {
       path: '/api/password/forgot',
       body: { mobile_no: mobileNo },
       setBusy,
@@ -33,15 +33,8 @@ export function ForgetpasswordPage() {
         other: toastAndFree(context, setBusy),
       },
     });
-  };
 
-  const onSend = () => {
-    const problem = mobileNumberValidator(mobile);
-    setError(problem);
-    if (problem !== null) return;
-    dismissKeyboard();
-    if (!busy) sendotp(mobile);
-  };
+  const onSend = () => form.submit((values) => sendotp(values.mobile));
 
   return (
     <ResetPageFrame lock heading="Forget Password?">
@@ -60,17 +53,17 @@ export function ForgetpasswordPage() {
       <LoginTextField
         placeholder="Phone Number"
         type="tel"
-        value={mobile}
-        onChange={(e) => setMobile(e.target.value)}
-        error={error !== null}
-        helperText={error}
+        value={phone.value}
+        onChange={(e) => phone.onChange(e.target.value)}
+        error={phone.error !== undefined}
+        helperText={phone.error}
         slotProps={{
           htmlInput: { inputMode: 'tel', 'aria-label': 'Phone Number' },
           formHelperText: { sx: { whiteSpace: 'pre' } },
         }}
       />
       <Box sx={{ height: 25 }} />
-      <BusyButton label="Send Code" busy={busy} onClick={onSend} fullWidth />
+      <BusyButton label="Send Code" busy={form.busy} onClick={onSend} fullWidth />
     </ResetPageFrame>
   );
 }

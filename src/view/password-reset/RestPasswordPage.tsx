@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { useAppContext } from '../../navigation';
-import { dismissKeyboard } from '../../utils/dismissKeyboard';
 import { passwordValidator } from '../../utils/validators';
 import { BusyButton } from '../../components/BusyButton';
+import { useEntryForm, type FormFields } from '../../components/useEntryForm';
 import { LoginTextField } from '../login/LoginTextField';
 import { IpAddressPage } from '../security-key/IpAddressPage';
 import { ResetPageFrame } from './ResetPageFrame';
@@ -16,48 +15,37 @@ export function confirmationValidator(confirmation: string, password: string): s
   return passwordValidator(confirmation);
 }
 
-interface Errors {
-  password: string | null;
-  confirmation: string | null;
-}
+const FIELDS: FormFields<'password' | 'confirmation'> = {
+  password: passwordValidator,
+  confirmation: (text, values) => confirmationValidator(text, values.password),
+};
 
 /** Takes the new password and sends it with the one-time token of the code check. */
 export function RestPasswordPage({ apiToken }: { apiToken: string | null }) {
   const context = useAppContext();
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [errors, setErrors] = useState<Errors>({ password: null, confirmation: null });
-  const [busy, setBusy] = useState(false);
+  const form = useEntryForm(FIELDS);
+  const { setBusy } = form;
+  const password = form.bind('password');
+  const confirmation = form.bind('confirmation');
 
-  const changePassword = () => {
-    setBusy(true);
-    void resetRequest(context, {
+  const changePassword = (values: Readonly<Record<'password' | 'confirmation', string>>) =>
+    resetRequest(context, {
       path: '/api/password/reset',
-      body: { password: confirmation },
+      body: { password: values.confirmation },
       // Without a token from the code check the server is asked with none.
       token: apiToken ?? '',
       setBusy,
       answers: {
         ok: (message) => {
-          context.toast(message);
+          if (message !== null) context.toast(message);
           void context.nav.replaceAll(<IpAddressPage />);
         },
         unauthorized: toastAndReset(context),
         other: toastAndFree(context, setBusy),
       },
     });
-  };
 
-  const onChange = () => {
-    const next = {
-      password: passwordValidator(password),
-      confirmation: confirmationValidator(confirmation, password),
-    };
-    setErrors(next);
-    if (next.password !== null || next.confirmation !== null) return;
-    dismissKeyboard();
-    if (!busy) changePassword();
-  };
+  const onChange = () => form.submit(changePassword);
 
   return (
     <ResetPageFrame lock heading="New Password">
@@ -66,23 +54,23 @@ export function RestPasswordPage({ apiToken }: { apiToken: string | null }) {
         label="New Password"
         type="password"
         autoComplete="new-password"
-        value={password}
-        onChange={(e) => setPassword(e.target.value)}
-        error={errors.password !== null}
-        helperText={errors.password}
+        value={password.value}
+        onChange={(e) => password.onChange(e.target.value)}
+        error={password.error !== undefined}
+        helperText={password.error}
       />
       <Box sx={{ height: 15 }} />
       <LoginTextField
         label="Conform Password"
         type="password"
         autoComplete="new-password"
-        value={confirmation}
-        onChange={(e) => setConfirmation(e.target.value)}
-        error={errors.confirmation !== null}
-        helperText={errors.confirmation}
+        value={confirmation.value}
+        onChange={(e) => confirmation.onChange(e.target.value)}
+        error={confirmation.error !== undefined}
+        helperText={confirmation.error}
       />
       <Box sx={{ height: 25 }} />
-      <BusyButton label="Change Password" busy={busy} fullWidth onClick={onChange} />
+      <BusyButton label="Change Password" busy={form.busy} fullWidth onClick={onChange} />
     </ResetPageFrame>
   );
 }

@@ -4,11 +4,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useAppContext, useRoute } from '../../navigation';
 import { AppColors } from '../../resources/AppColors';
-import { asObject, readString } from '../../model/json';
+import { isJsonObject } from '../../model/json';
 import { smsCodeReader } from '../../platform/smsCode';
 import { reset } from '../../session/signOut';
 import { dismissKeyboard } from '../../utils/dismissKeyboard';
 import { BusyButton } from '../../components/BusyButton';
+import { usePressGuard } from '../../components/useEntryForm';
 import { CODE_LENGTH, CodeCells } from './CodeCells';
 import { ResetPageFrame } from './ResetPageFrame';
 import { RestPasswordPage } from './RestPasswordPage';
@@ -19,24 +20,21 @@ export function SmsVerificationPage({ mobileNo }: { mobileNo: string }) {
   const context = useAppContext();
   const route = useRoute();
   const [code, setCode] = useState('');
-  const [busy, setBusyState] = useState(false);
-  // Read synchronously: a code that fills itself must not send while a check runs.
-  const busyNow = useRef(false);
-  const setBusy = (value: boolean) => {
-    busyNow.current = value;
-    setBusyState(value);
-  };
+  // One check at a time, also when a code fills itself while one runs.
+  const { busy, press, setBusy } = usePressGuard();
 
-  const verifyOtp = (otp: string) => {
-    if (busyNow.current) return;
-    setBusy(true);
-    void resetRequest(context, {
+  const verifyOtp = (otp: string) => press(() => check(otp));
+
+  const check = (otp: string) =>
+    resetRequest(context, {
       path: '/api/otp/verify',
       body: { otp },
       setBusy,
       answers: {
         ok: (_message, json) => {
-          const apiToken = readString(asObject(json), 'api_token');
+          // An accepted code whose answer names no token leads on all the same.
+          const apiToken =
+            isJsonObject(json) && typeof json.api_token === 'string' ? json.api_token : null;
           setBusy(false);
           void context.nav.push(<RestPasswordPage apiToken={apiToken} />);
         },
@@ -48,7 +46,6 @@ export function SmsVerificationPage({ mobileNo }: { mobileNo: string }) {
         other: toastAndFree(context, setBusy),
       },
     });
-  };
 
   const resendotp = () =>
     void resetRequest(context, {
@@ -56,7 +53,9 @@ export function SmsVerificationPage({ mobileNo }: { mobileNo: string }) {
       body: { mobile_no: mobileNo },
       setBusy: () => undefined,
       answers: {
-        ok: (message) => context.messageBar(message),
+        ok: (message) => {
+          if (message !== null) context.messageBar(message);
+        },
         unauthorized: toastAndReset(context),
         other: (message) => {
           context.toast(message);

@@ -1,14 +1,14 @@
 import type { AppContext } from '../../navigation/types';
-import { NO_INTERNET } from '../../data/exceptions/AppException';
-import { ConnectionError, sendHttp } from '../../data/network/httpClient';
-import { joinAddress, jsonHeaders, storedAddressAndToken } from '../../data/network/requestParts';
-import { SOMETHING_WENT_WRONG } from '../../data/network/standardRequest';
-import { readMessage } from '../../model/json';
+import { messageOrFallback, standardRequest } from '../../data/network/standardRequest';
 import { reset } from '../../session/signOut';
 
-/** What each answer of a reset request does; each gets the answer's "message". */
+/**
+ * What each answer of a reset request does. A success gets the answer's "message" when it
+ * carries a text one (null otherwise: an accepted step never reads as a failure); the other
+ * roads get the message, or the shared text when the answer carries none.
+ */
 export interface ResetAnswers {
-  ok(message: string, json: unknown): void | Promise<void>;
+  ok(message: string | null, json: unknown): void | Promise<void>;
   unauthorized(message: string): void | Promise<void>;
   other(message: string): void | Promise<void>;
 }
@@ -24,32 +24,22 @@ export interface ResetRequest {
 }
 
 /**
- * A request of the password-reset pages: built like every request, but its answers are the
- * page's own (a 401 here performs the full reset, not a logout). A lost connection or an
- * unreadable answer clears the busy flag with the shared texts; a closed page hears nothing.
+ * A request of the password-reset pages: the standard request as a write, but with the page's
+ * own answers (a 401 here performs the full reset, not a logout).
  */
-export async function resetRequest(context: AppContext, request: ResetRequest): Promise<void> {
-  try {
-    const stored = await storedAddressAndToken();
-    const answer = await sendHttp({
-      method: 'POST',
-      url: joinAddress(stored.ip, request.path),
-      headers: jsonHeaders(request.token ?? stored.token),
-      body: JSON.stringify(request.body),
-    });
-    if (!context.mounted()) return;
-    const json: unknown = JSON.parse(answer.body);
-    const message = readMessage(json) ?? SOMETHING_WENT_WRONG;
-    if (answer.status === 200) await request.answers.ok(message, json);
-    else if (answer.status === 401) await request.answers.unauthorized(message);
-    else await request.answers.other(message);
-  } catch (error) {
-    if (!context.mounted()) return;
-    request.setBusy(false);
-    context.toast(error instanceof ConnectionError ? NO_INTERNET : SOMETHING_WENT_WRONG);
-  }
+export function resetRequest(context: AppContext, request: ResetRequest): Promise<void> {
+  return standardRequest(context, {
+    method: 'POST',
+    path: request.path,
+    body: request.body,
+    token: request.token,
+    write: true,
+    setBusy: request.setBusy,
+    onSuccess: (json, answer) => request.answers.ok(answer.message, json),
+    onUnauthorized: (_json, answer) => request.answers.unauthorized(messageOrFallback(answer)),
+    onOtherStatus: (_status, _json, answer) => request.answers.other(messageOrFallback(answer)),
+  });
 }
-
 /** The 401 of most reset requests: the message, then everything stored is forgotten. */
 export function toastAndReset(context: AppContext): ResetAnswers['unauthorized'] {
   return async (message) => {

@@ -4,8 +4,7 @@ import { PageAppBar } from '../../components/PageAppBar';
 import { EntryFormFrame, LabelledField, LabelledSelect } from '../../components/EntryFields';
 import { PastDateField } from '../../components/PastDateField';
 import { bodyOf, useEntryForm, type FormFields } from '../../components/useEntryForm';
-import { UNAUTHORIZED, standardRequest } from '../../data/network/standardRequest';
-import { isJsonObject } from '../../model/json';
+import { messageOrFallback, standardRequest } from '../../data/network/standardRequest';
 import type { AppContext } from '../../navigation/types';
 import { useAppContext, useRoute } from '../../navigation/RouteContext';
 import { logout } from '../../session/signOut';
@@ -31,11 +30,6 @@ const FIELDS: FormFields<Field> = {
   date: requiredFieldValidator,
 };
 
-/** The answer's "message" when it is a text; never throws, whatever the answer. */
-function messageOf(json: unknown): string | null {
-  return isJsonObject(json) && typeof json.message === 'string' ? json.message : null;
-}
-
 export interface PaymentAnswer {
   setBusy(busy: boolean): void;
   /** The server recorded the payment. */
@@ -58,15 +52,14 @@ function postPayment(
     path,
     body,
     setBusy: answer.setBusy,
-    successWithoutBody: true,
-    onSuccess: (json) => {
-      const message = messageOf(json);
+    write: true,
+    onSuccess: (_json, { message }) => {
       if (message !== null) context.toast(message);
       answer.setBusy(false);
       answer.recorded();
     },
-    onUnauthorized: async (json) => {
-      context.toast(messageOf(json) ?? UNAUTHORIZED);
+    onUnauthorized: async (_json, answer) => {
+      context.toast(messageOrFallback(answer));
       await logout(context);
     },
   });

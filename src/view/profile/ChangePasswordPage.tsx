@@ -1,11 +1,10 @@
 import { DismissKeyboard } from '../../components/DismissKeyboard';
-import { standardRequest } from '../../data/network/standardRequest';
-import { isJsonObject } from '../../model/json';
+import { standardRequest, type Answer } from '../../data/network/standardRequest';
+import { useEntryForm, type FormFields } from '../../components/useEntryForm';
 import { useAppContext, useRoute } from '../../navigation';
 import { reset } from '../../session/signOut';
 import { passwordValidator } from '../../utils/validators';
 import { FormTextField } from './FormTextField';
-import { useValidatedForm, type FieldTexts } from './useValidatedForm';
 import { CircleCloseButton } from './CircleCloseButton';
 import { BusyButton } from '../../components/BusyButton';
 
@@ -16,40 +15,36 @@ const FIELDS: readonly { key: Field; label: string }[] = [
   { key: 'new_password', label: 'New Password' },
 ];
 
-const VALIDATORS = { old_password: passwordValidator, new_password: passwordValidator };
-
-/** The answer's "message" when it carries a text one. */
-function answerMessage(json: unknown): string | null {
-  return isJsonObject(json) && typeof json.message === 'string' ? json.message : null;
-}
+const VALIDATORS: FormFields<Field> = {
+  old_password: passwordValidator,
+  new_password: passwordValidator,
+};
 
 /** The sheet in which the signed-in user changes the password; a change resets the app. */
 export function ChangePasswordPage() {
   const route = useRoute<boolean>();
   const context = useAppContext();
-  const { field, press, busy, setBusy } = useValidatedForm(
-    { old_password: '', new_password: '' },
-    VALIDATORS,
-  );
+  const form = useEntryForm(VALIDATORS);
 
-  // Accepted, or refused as unauthorized: either way everything stored is cleared.
-  const toastAndReset = async (json: unknown) => {
-    const message = answerMessage(json);
-    if (message !== null) context.toast(message);
+  // Accepted, or refused as unauthorized: either way everything stored is cleared. An accepted
+  // change whose answer can't be read says nothing and resets all the same.
+  const toastAndReset = async (_json: unknown, answer: Answer) => {
+    if (answer.message !== null) context.toast(answer.message);
     await reset(context);
   };
 
-  const updatePassword = (values: FieldTexts<Field>) => {
-    setBusy(true);
-    void standardRequest(context, {
-      method: 'POST',
-      path: '/api/password/change',
-      body: { old_password: values.old_password, new_password: values.new_password },
-      setBusy,
-      onSuccess: toastAndReset,
-      onUnauthorized: toastAndReset,
-    });
-  };
+  const updatePassword = () =>
+    form.submit((values) =>
+      standardRequest(context, {
+        method: 'POST',
+        path: '/api/password/change',
+        body: { old_password: values.old_password, new_password: values.new_password },
+        write: true,
+        setBusy: form.setBusy,
+        onSuccess: toastAndReset,
+        onUnauthorized: toastAndReset,
+      }),
+    );
 
   return (
     <DismissKeyboard sx={{ p: 2, gap: 2, borderTopLeftRadius: 20, borderTopRightRadius: 20 }}>
@@ -64,13 +59,13 @@ export function ChangePasswordPage() {
         <FormTextField
           key={key}
           label={label}
-          field={field(key)}
+          field={form.bind(key)}
           password
           autoComplete={key === 'old_password' ? 'current-password' : 'new-password'}
         />
       ))}
       <div style={{ display: 'flex', justifyContent: 'center', margin: '8px 0' }}>
-        <BusyButton label="Change" busy={busy} onClick={() => press(updatePassword)} />
+        <BusyButton label="Change" busy={form.busy} onClick={updatePassword} />
       </div>
     </DismissKeyboard>
   );

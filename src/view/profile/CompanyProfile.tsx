@@ -25,11 +25,11 @@ export function CompanyProfile() {
   const [companies, setCompanies] = useState<CompanyDetailModel[]>([]);
 
   useEffect(() => {
-    // The stored copy is written even when the page was left before the answer came.
-    const keepGoing = { ...context, mounted: () => true };
-    void standardRequest(keepGoing, {
+    void standardRequest(context, {
       method: 'GET',
       path: '/api/profile',
+      // The stored copy is written even when the page was left before the answer came.
+      outlivesPage: true,
       onSuccess: async (json) => {
         const data = asObject(json, 'answer').data;
         if (data !== undefined) await signInStore.setString('companyProfile', JSON.stringify(data));

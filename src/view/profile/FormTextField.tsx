@@ -2,11 +2,11 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../resources/AppColors';
-import type { FormField } from './useValidatedForm';
+import type { BoundField } from '../../components/useEntryForm';
 
 export interface FormTextFieldProps {
   label: string;
-  field: FormField;
+  field: BoundField;
   /** Password fields hide what is typed. */
   password?: boolean;
   autoComplete?: string;
@@ -29,8 +29,8 @@ export function FormTextField({
       type={password ? 'password' : 'text'}
       value={field.value}
       onChange={(e) => field.onChange(e.target.value)}
-      error={field.error !== null}
-      helperText={field.error ?? undefined}
+      error={field.error !== undefined}
+      helperText={field.error}
       slotProps={{
         inputLabel: { sx: { color: AppColors.grey } },
         formHelperText: { sx: { whiteSpace: 'pre' } },

@@ -9,12 +9,18 @@ import { logout } from '../../session/signOut';
 import { AppColors } from '../../resources/AppColors';
 import { CircleCloseButton } from './CircleCloseButton';
 import { BusyButton } from '../../components/BusyButton';
-import { useBusy } from './useBusy';
+import { usePressGuard } from '../../components/useEntryForm';
 
-/** The new picture's address in an upload answer; null when the answer names none. */
+/** The new picture's address in an upload answer; null when the answer names none readably. */
 function uploadedAddress(json: unknown): string | null {
-  const data = readObject(asObject(json, 'answer'), 'data', (d) => readString(d, 'profile_image'));
-  return data === null || data === '' ? null : data;
+  try {
+    const data = readObject(asObject(json, 'answer'), 'data', (d) =>
+      readString(d, 'profile_image'),
+    );
+    return data === null || data === '' ? null : data;
+  } catch {
+    return null;
+  }
 }
 
 /** The sheet that takes or picks a picture and uploads it as the profile picture. */
@@ -23,7 +29,7 @@ export function ImageUploadBottomBar() {
   const context = useAppContext();
   // A second pick replaces the first.
   const [picked, setPicked] = useState<PickedImage | null>(null);
-  const { busy, isBusy, setBusy } = useBusy();
+  const { busy, press, setBusy } = usePressGuard();
 
   const pick = (source: ImageSource) => {
     void pickImageAsBase64(source).then((image) => {
@@ -34,12 +40,16 @@ export function ImageUploadBottomBar() {
   const showImageFromGallery = () => pick('gallery');
 
   const uploadProfileImage = () => {
-    if (!picked || isBusy()) return;
-    setBusy(true);
-    void standardRequest(context, {
+    if (!picked) return;
+    press(() => send(picked));
+  };
+
+  const send = (image: PickedImage) =>
+    standardRequest(context, {
       method: 'POST',
       path: '/api/profile/change-image',
-      body: { profile_image: picked.base64 },
+      body: { profile_image: image.base64 },
+      write: true,
       setBusy,
       onSuccess: async (json) => {
         const address = uploadedAddress(json);
@@ -56,7 +66,6 @@ export function ImageUploadBottomBar() {
       },
       onUnauthorized: () => logout(context),
     });
-  };
 
   const choice = (label: string, onPress: () => void) => (
     <ButtonBase

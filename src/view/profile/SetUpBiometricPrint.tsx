@@ -6,18 +6,16 @@ import { signInStore } from '../../session/signInKeys';
 import { AuthSucessPage } from './AuthSucessPage';
 import { BiometricSetupLayout } from './BiometricSetupLayout';
 import { BusyButton } from '../../components/BusyButton';
-import { useBusy } from './useBusy';
+import { usePressGuard } from '../../components/useEntryForm';
 
 /** Switches biometric sign-in on, after the device's check has passed once. */
 export function SetUpBiometricPrint() {
   const route = useRoute();
   const context = useAppContext();
-  const { isBusy, setBusy } = useBusy();
+  // One prompt at a time.
+  const { press, setBusy } = usePressGuard();
 
   const enable = async () => {
-    // One prompt at a time.
-    if (isBusy()) return;
-    setBusy(true);
     let enrolled = false;
     try {
       enrolled = await biometricService().enroll();
@@ -38,7 +36,7 @@ export function SetUpBiometricPrint() {
         <BusyButton
           label="Enable Fingerprint"
           startIcon={<Icon icon={faLockOpen} size={16} />}
-          onClick={() => void enable()}
+          onClick={() => press(enable)}
         />
       }
     />

@@ -89,16 +89,20 @@ describe('update profile', () => {
     expect(routeTypes(app.stack)).toEqual(['div', 'SettingPage']);
   });
 
-  it('a 200 whose "data" is no user record keeps the stored profile', async () => {
+  it.each([
+    ['"data" is no user record', () => HttpResponse.json({ message: 'Updated', data: 'ok' })],
+    ['the answer is not JSON', () => new HttpResponse('<html>ok</html>', { status: 200 })],
+  ])('an accepted update whose %s keeps the stored profile and closes', async (_name, reply) => {
     const user = userEvent.setup();
-    recordUpdates(() => HttpResponse.json({ message: 'Updated', data: 'ok' }));
+    recordUpdates(reply);
     const before = signedInForTest();
     const { app } = openSettings(before);
     await filledForm();
     await user.click(screen.getByRole('button', { name: 'Update' }));
-    expect(await screen.findByText('Something went wrong Try again!')).toBeInTheDocument();
+    expect(await screen.findByText('Profile updated successfully!')).toBeInTheDocument();
+    expect(screen.queryByText('Something went wrong Try again!')).toBeNull();
     expect(await signInStore.getString('profile')).toBe(before.profile);
-    expect(routeTypes(app.stack)).toEqual(['div', 'SettingPage']);
+    expect(routeTypes(app.stack)).toEqual(['div']);
   });
 
   it("another status shows the server's message and readies the button", async () => {

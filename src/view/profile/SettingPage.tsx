@@ -3,6 +3,7 @@ import { faPenToSquare } from '@fortawesome/free-solid-svg-icons';
 import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { Icon } from '../../components/Icon';
 import { standardRequest } from '../../data/network/standardRequest';
+import { useEntryForm, type FormFields } from '../../components/useEntryForm';
 import { asObject } from '../../model/json';
 import { userDataFromJson, type UserDataModel } from '../../model/UserDataModel';
 import { useAppContext, useRoute } from '../../navigation';
@@ -11,7 +12,6 @@ import { signInStore } from '../../session/signInKeys';
 import { logout } from '../../session/signOut';
 import { requiredFieldValidator } from '../../utils/validators';
 import { FormTextField } from './FormTextField';
-import { useValidatedForm, type FieldTexts } from './useValidatedForm';
 import { PageAppBar } from '../../components/PageAppBar';
 import { BusyButton } from '../../components/BusyButton';
 import { PullToRefresh } from '../../components/PullToRefresh';
@@ -27,9 +27,7 @@ const FIELDS: readonly { key: Field; label: string }[] = [
   { key: 'gender', label: 'Gender' },
 ];
 
-const EMPTY: FieldTexts<Field> = { first_name: '', last_name: '', address: '', gender: '' };
-
-const VALIDATORS = {
+const VALIDATORS: FormFields<Field> = {
   first_name: requiredFieldValidator,
   last_name: requiredFieldValidator,
   address: requiredFieldValidator,
@@ -47,7 +45,7 @@ async function storedUser(): Promise<UserDataModel | null> {
   }
 }
 
-function fieldsOf(user: UserDataModel): FieldTexts<Field> {
+function fieldsOf(user: UserDataModel): Record<Field, string> {
   return {
     first_name: user.first_name ?? '',
     last_name: user.last_name ?? '',
@@ -56,18 +54,23 @@ function fieldsOf(user: UserDataModel): FieldTexts<Field> {
   };
 }
 
-/** The update answer's user record as stored text; throws when "data" is not a user record. */
-function updatedProfileText(json: unknown): string {
-  const data = asObject(asObject(json, 'answer').data, '"data"');
-  userDataFromJson(data);
-  return JSON.stringify(data);
+/** The update answer's user record as stored text; null when "data" is not a user record. */
+function updatedProfileText(json: unknown): string | null {
+  try {
+    const data = asObject(asObject(json, 'answer').data, '"data"');
+    userDataFromJson(data);
+    return JSON.stringify(data);
+  } catch {
+    return null;
+  }
 }
 
 /** Changes the first and last name, address and gender of the signed-in user. */
 export function SettingPage() {
   const route = useRoute<boolean>();
   const context = useAppContext();
-  const { setTexts, field, press, busy, setBusy } = useValidatedForm(EMPTY, VALIDATORS);
+  const form = useEntryForm(VALIDATORS);
+  const { setMany: setTexts } = form;
 
   const myProfileData = useCallback(async () => {
     const user = await storedUser();
@@ -80,38 +83,41 @@ export function SettingPage() {
     });
   }, [route, setTexts]);
 
-  const editData = (values: FieldTexts<Field>) => {
-    setBusy(true);
-    void standardRequest(context, {
-      method: 'POST',
-      path: '/api/profile/update',
-      body: {
-        first_name: values.first_name,
-        last_name: values.last_name,
-        address: values.address,
-        gender: values.gender,
-      },
-      setBusy,
-      onSuccess: async (json) => {
-        // Only a user record replaces the stored profile.
-        await signInStore.setString('profile', updatedProfileText(json));
-        context.messageBar('Profile updated successfully!');
-        setBusy(false);
-        route.close(true);
-      },
-      onUnauthorized: async () => {
-        setBusy(false);
-        context.messageBar('Unauthorized');
-        await logout(context);
-      },
-      onStatus: {
-        422: () => {
-          context.messageBar('All field are required!');
-          setBusy(false);
+  const editData = () =>
+    form.submit((values) =>
+      standardRequest(context, {
+        method: 'POST',
+        path: '/api/profile/update',
+        body: {
+          first_name: values.first_name,
+          last_name: values.last_name,
+          address: values.address,
+          gender: values.gender,
         },
-      },
-    });
-  };
+        write: true,
+        setBusy: form.setBusy,
+        onSuccess: async (json) => {
+          // Only a user record replaces the stored profile; an accepted update whose answer
+          // can't be read keeps the old one.
+          const profile = updatedProfileText(json);
+          if (profile !== null) await signInStore.setString('profile', profile);
+          context.messageBar('Profile updated successfully!');
+          form.setBusy(false);
+          route.close(true);
+        },
+        onUnauthorized: async () => {
+          form.setBusy(false);
+          context.messageBar('Unauthorized');
+          await logout(context);
+        },
+        onStatus: {
+          422: () => {
+            context.messageBar('All field are required!');
+            form.setBusy(false);
+          },
+        },
+      }),
+    );
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -129,12 +135,12 @@ export function SettingPage() {
               <FormTextField
                 key={key}
                 label={label}
-                field={field(key)}
+                field={form.bind(key)}
                 endIcon={<Icon icon={faPenToSquare} size={16} color={AppColors.grey} />}
               />
             ))}
             <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
-              <BusyButton label="Update" busy={busy} onClick={() => press(editData)} />
+              <BusyButton label="Update" busy={form.busy} onClick={editData} />
             </div>
           </DismissKeyboard>
         </PullToRefresh>

@@ -36,19 +36,17 @@ const TABS: readonly TabSpec[] = [
  * before the answer. A refusal other than 401, or no answer, changes nothing and says nothing.
  */
 export function getCompanyDetail(context: AppContext): Promise<void> {
-  return standardRequest(
-    { ...context, mounted: () => true },
-    {
-      method: 'GET',
-      path: '/api/profile',
-      onSuccess: async (json) => {
-        const data = asObject(json, 'answer').data;
-        if (data !== undefined) await signInStore.setString('companyProfile', JSON.stringify(data));
-      },
-      onOtherStatus: () => {},
-      onFailure: () => {},
+  return standardRequest(context, {
+    method: 'GET',
+    path: '/api/profile',
+    outlivesPage: true,
+    onSuccess: async (json) => {
+      const data = asObject(json, 'answer').data;
+      if (data !== undefined) await signInStore.setString('companyProfile', JSON.stringify(data));
     },
-  );
+    onOtherStatus: () => {},
+    onFailure: () => {},
+  });
 }
 
 /** Today's sales: one tab each for cash sales, credit sales and returns, as permitted. */

@@ -1,0 +1,167 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetSampleServer } from './support';
+import { expectDashboard, signIn } from './signIn';
+
+test.beforeEach(async () => {
+  await resetSampleServer();
+});
+
+const openTile = (page: Page, name: string) =>
+  page.getByRole('group', { name: 'Areas' }).getByRole('button', { name, exact: true }).click();
+
+/** Glyphs drawn past their view box, which the browser cuts off; [] when every one shows whole. */
+function clippedGlyphs(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const clipped: string[] = [];
+    for (const svg of document.querySelectorAll('svg[viewBox]')) {
+      const box = (svg as SVGSVGElement).viewBox.baseVal;
+      for (const path of svg.querySelectorAll('path')) {
+        const b = path.getBBox();
+        const slack = 0.5;
+        if (
+          b.x < box.x - slack ||
+          b.y < box.y - slack ||
+          b.x + b.width > box.x + box.width + slack ||
+          b.y + b.height > box.y + box.height + slack
+        ) {
+          const name =
+            svg.getAttribute('aria-label') ??
+            svg.closest('[aria-label]')?.getAttribute('aria-label');
+          clipped.push(
+            `${name ?? svg.outerHTML.slice(0, 80)}: ${b.x},${b.y} ${b.width}x${b.height}`,
+          );
+        }
+      }
+    }
+    return clipped;
+  });
+}
+
+test('a page whose code fails to load says so over the page below, and "Try Again" loads it', async ({
+  page,
+}) => {
+  await signIn(page, 'admin');
+  let failing = true;
+  await page.route(/\/assets\/CustomerPage-[^/]*\.js$/, (route) =>
+    failing ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openTile(page, 'Customer');
+  await expect(page.getByRole('alert')).toContainText('This page could not be loaded.', {
+    timeout: 10_000,
+  });
+  failing = false;
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByRole('heading', { name: 'Customer' })).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  await expectDashboard(page);
+});
+
+test('a window older than the release on the server loads the new release', async ({ page }) => {
+  await signIn(page, 'admin');
+  await page.route(/\/assets\/CustomerPage-[^/]*\.js$/, (route) => route.abort());
+  // The server now hands out another build: its page names another entry script.
+  await page.route(
+    (url) => url.pathname === '/',
+    async (route) => {
+      if (route.request().resourceType() !== 'fetch') return route.continue();
+      const answer = await route.fetch();
+      const html = (await answer.text()).replace(/index-[^"]*\.js/, 'index-newer.js');
+      return route.fulfill({ response: answer, body: html });
+    },
+  );
+  await page.evaluate(() => ((window as { oldWindow?: boolean }).oldWindow = true));
+  await openTile(page, 'Customer');
+  await page.waitForFunction(() => !(window as { oldWindow?: boolean }).oldWindow, null, {
+    timeout: 10_000,
+  });
+  await page.unrouteAll();
+  await expectDashboard(page);
+});
+
+test('while a page loads its place shows a spinner on the app background', async ({ page }) => {
+  await signIn(page, 'admin');
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/BusinessStatusPage-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openTile(page, 'Business Stats');
+  const spinner = page.getByRole('progressbar', { name: 'Loading' });
+  await expect(spinner).toBeVisible({ timeout: 10_000 });
+  const place = await spinner.evaluate((el) => {
+    const box = el.parentElement!.getBoundingClientRect();
+    return { height: box.height, background: getComputedStyle(el.parentElement!).backgroundColor };
+  });
+  expect(place.height).toBeGreaterThan(700);
+  expect(place.background).toBe('rgb(255, 255, 255)');
+  release();
+  await expect(page.getByRole('heading', { name: 'Business Statistics' })).toBeVisible({
+    timeout: 10_000,
+  });
+});
+
+test('a sideways overscroll is no history step: the app stops it at its root', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'skip', exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
+  const behaviour = await page.evaluate(() =>
+    ['html', 'body', '#root'].map(
+      (selector) => getComputedStyle(document.querySelector(selector)!).overscrollBehaviorX,
+    ),
+  );
+  expect(behaviour).toEqual(['none', 'none', 'none']);
+});
+
+test('a used shortcut opens its page once: neither a reload nor a back step opens it again', async ({
+  page,
+}) => {
+  await signIn(page, 'admin');
+  await page.goto('/?shortcut=openQuickPayment');
+  await expect(page.getByRole('heading', { name: 'Quick Payment' })).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.goBack();
+  await expectDashboard(page);
+  expect(new URL(page.url()).searchParams.has('shortcut')).toBe(false);
+  await page.reload();
+  await expectDashboard(page);
+  await expect(page.getByText('Rs.', { exact: false }).first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Quick Payment' })).toHaveCount(0);
+});
+
+test('every glyph of the login page, the dashboard, its drawer and the first areas is drawn whole', async ({
+  page,
+}) => {
+  await signIn(page, 'admin');
+  expect(await clippedGlyphs(page)).toEqual([]);
+  await page.getByRole('button', { name: 'open drawer' }).click();
+  await expect(page.getByText('Switch Account', { exact: true })).toBeVisible();
+  expect(await clippedGlyphs(page)).toEqual([]);
+  await page.getByText('My Profile', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible({ timeout: 10_000 });
+  expect(await clippedGlyphs(page)).toEqual([]);
+  await page.goBack();
+  await page.goBack();
+  for (const [tile, heading] of [
+    ['Business Stats', 'Business Statistics'],
+    ['Payment', 'Payment'],
+    ['Customer', 'Customer'],
+  ]) {
+    await openTile(page, tile);
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible({
+      timeout: 10_000,
+    });
+    expect(await clippedGlyphs(page)).toEqual([]);
+    await page.goBack();
+    await expectDashboard(page);
+  }
+  await page.getByRole('button', { name: 'open drawer' }).click();
+  await page.getByText('Logout', { exact: true }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
+  expect(await clippedGlyphs(page)).toEqual([]);
+});
