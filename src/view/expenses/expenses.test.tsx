@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
@@ -49,7 +50,7 @@ function answerExpenses(data: unknown[]) {
 }
 
 /** Opens a page above another one; gives the promise of the result it closes with. */
-async function openAbove(page: () => React.ReactElement, heading: string, permissions?: string[]) {
+async function openAbove(page: () => ReactElement, heading: string, permissions?: string[]) {
   const user = userEvent.setup();
   const app = renderApp({ firstPage: <Below />, stored: signedInKeys(permissions) });
   let result!: Promise<unknown>;
@@ -269,7 +270,7 @@ describe('ExpenseCategorySearchPage', () => {
     return { user, app, picker };
   }
 
-  const answerCategories = (status: number, body: unknown) =>
+  const answerCategories = (status: number, body: Record<string, string>) =>
     mswServer.use(
       http.get(`${TEST_SERVER_URL}/api/expenses/categories`, () =>
         HttpResponse.json(body, { status }),
