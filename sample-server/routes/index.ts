@@ -6,8 +6,11 @@ import { profileRoutes } from './profile';
 import { customersRoutes } from './customers';
 import { paymentsRoutes } from './payments';
 import { salesRoutes } from './sales';
+import { purchasesRoutes } from './purchases';
 import { remindersRoutes } from './reminders';
 import { itemsRoutes } from './items';
+import { stockRoutes } from './stock';
+import { reportsRoutes } from './reports';
 import { expensesRoutes } from './expenses';
 import { ledgersRoutes } from './ledgers';
 
@@ -20,8 +23,11 @@ export const allRoutes: SampleRoute[] = [
   ...customersRoutes,
   ...paymentsRoutes,
   ...salesRoutes,
+  ...purchasesRoutes,
   ...remindersRoutes,
   ...itemsRoutes,
+  ...stockRoutes,
+  ...reportsRoutes,
   ...expensesRoutes,
   ...ledgersRoutes,
 ];

@@ -1,4 +1,4 @@
-import NepaliDateExport from 'nepali-date-converter';
+import { NepaliDate } from '../nepaliDate';
 import type { SampleRoute } from '../router';
 import { areaData, type SampleState } from '../state';
 import { json, text, validationError, type Json } from '../http';
@@ -84,11 +84,6 @@ const SEED_ITEMS: readonly [id: number, name: string, price: number][] = [
   [7, 'Coca-Cola 1.5L', 165],
   [8, 'Colgate Toothpaste 150g', 145],
 ];
-
-// Node loads the package's UMD build, whose default export arrives wrapped in the module object.
-const NepaliDate =
-  (NepaliDateExport as unknown as { default?: typeof NepaliDateExport }).default ??
-  NepaliDateExport;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
