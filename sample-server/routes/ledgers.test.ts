@@ -61,19 +61,41 @@ describe('expense endpoints of the sample server', () => {
 });
 
 describe('ledger endpoints of the sample server', () => {
-  it('agree with each other: book lines, accounts and running balances', async () => {
-    const { get } = signedIn();
-    const book = (await get('/api/fetchsalesledgerbook')).data;
-    const receivable = (await get('/api/accounts/receivable')).data;
-    const owing = book.filter((l) => Number(l.amount) > 0);
-    expect(receivable.map((a) => [a.account_name, a.amount])).toEqual(
-      owing.map((l) => [l.customer_name, l.amount]),
-    );
-    const ledger = (await get('/api/SaleLedger')).data;
-    const last = new Map<unknown, unknown>();
-    for (const e of ledger) last.set(e.customer_id, e.balance);
-    for (const l of book) expect(last.get(l.id)).toBe(l.amount);
-  });
+  it.each([
+    [
+      'customer',
+      '/api/fetchsalesledgerbook',
+      '/api/accounts/receivable',
+      '/api/SaleLedger',
+      'customer_name',
+      'id',
+      'customer_id',
+    ],
+    [
+      'supplier',
+      '/api/fetchpurchaseledgerbook',
+      '/api/accounts/payable',
+      '/api/purchaseledger',
+      'supplier_name',
+      'supplier_id',
+      'supplier_id',
+    ],
+  ])(
+    'agree on the %s side: book lines, accounts and running balances',
+    async (_side, bookPath, accountsPath, ledgerPath, nameKey, bookId, ledgerId) => {
+      const { get } = signedIn();
+      const book = (await get(bookPath)).data;
+      const accounts = (await get(accountsPath)).data;
+      const owing = book.filter((l) => Number(l.amount) > 0);
+      expect(accounts.map((a) => [a.account_name, a.amount])).toEqual(
+        owing.map((l) => [l[nameKey], l.amount]),
+      );
+      const ledger = (await get(ledgerPath)).data;
+      const last = new Map<unknown, unknown>();
+      for (const e of ledger) last.set(e[ledgerId], e.balance);
+      for (const l of book) expect(last.get(l[bookId])).toBe(l.amount);
+    },
+  );
 
   it('lower what a customer owes by a payment received through the app', async () => {
     const { server, get, post } = signedIn();

@@ -3,10 +3,11 @@ import type { SampleState } from '../state';
 import { json, type Json } from '../http';
 import { partyData } from './customers';
 import { paymentData } from './payments';
+import { purchaseRecords } from './purchases';
 import { salesRecords } from './sales';
 
 // The ledgers, ledger books and accounts are worked out from the shop's own records at every
-// request (opening balances, sales, payments), so a payment recorded through the app shows in
+// request (opening balances, sales, purchases, payments), so a payment recorded through the app shows in
 // them at once and every figure agrees with the lists it comes from.
 
 /** One posting to a party's account, in whole rupees (paisa as decimals). */
@@ -113,6 +114,28 @@ function supplierLedger(state: SampleState): Ledger {
       debit: 0,
       credit: opening,
     });
+  }
+  for (const purchase of purchaseRecords(state)) {
+    if (purchase.supplier === null || purchase.status !== 'Final') continue;
+    const party = { partyId: purchase.supplier.id, partyName: purchase.supplier.name };
+    // Purchases keep no time of day.
+    const at = { date: purchase.date, time: '12:00:00', postRef: purchase.code };
+    postings.push({
+      ...party,
+      ...at,
+      description: `Purchase ${purchase.code}`,
+      debit: 0,
+      credit: purchase.total,
+    });
+    if (purchase.paid > 0) {
+      postings.push({
+        ...party,
+        ...at,
+        description: `Paid with ${purchase.code} (${purchase.paymentType})`,
+        debit: purchase.paid,
+        credit: 0,
+      });
+    }
   }
   for (const p of paymentData(state).made) {
     postings.push({
