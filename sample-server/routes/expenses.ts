@@ -1,6 +1,7 @@
 import type { SampleRoute } from '../router';
 import { areaData, type SampleState } from '../state';
 import { json, text, validationError, type Json } from '../http';
+import { bsDaysAgo } from './reports';
 import { bsTodayText } from './sales';
 
 /** An expense category the shop books its expenses under. */
@@ -46,25 +47,12 @@ const CATEGORIES: readonly [name: string, description: string][] = [
 
 const STORE_NAME = 'Main Store';
 
-/** A day before today, as the seeded history needs it. */
-function daysBefore(today: string, days: number): string {
-  const [year, month, day] = today.split('-').map(Number);
-  const shifted = day - days;
-  if (shifted >= 1)
-    return `${year}-${String(month).padStart(2, '0')}-${String(shifted).padStart(2, '0')}`;
-  const prevMonth = month === 1 ? 12 : month - 1;
-  const prevYear = month === 1 ? year - 1 : year;
-  // Every Bikram Sambat month has at least 29 days.
-  return `${prevYear}-${String(prevMonth).padStart(2, '0')}-${String(29 + shifted).padStart(2, '0')}`;
-}
-
 function seedExpenses(): ExpenseData {
   const categories = CATEGORIES.map(([expense_category, expense_description], i) => ({
     id: i + 1,
     expense_category,
     expense_description,
   }));
-  const today = bsTodayText();
   // Today's three expenses make the dashboard's seeded "Today Expenses" (Rs 1200).
   const seeds: [daysAgo: number, category: number, expenseFor: string, amount: number][] = [
     [9, 1, 'Shop rent of the month', 25000],
@@ -80,7 +68,7 @@ function seedExpenses(): ExpenseData {
   ];
   const expenses = seeds.map(([daysAgo, categoryId, expenseFor, amount], i): ExpenseRecord => ({
     id: i + 1,
-    date: daysBefore(today, daysAgo),
+    date: bsDaysAgo(daysAgo),
     refNo: String(3101 + i),
     categoryId,
     storeName: STORE_NAME,

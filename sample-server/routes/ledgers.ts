@@ -40,44 +40,83 @@ const amountOf = (text: string) => Number(text) || 0;
 /** The time of day of an entry time "yyyy-MM-dd HH:mm:ss". */
 const timeOf = (at: string) => at.slice(11) || '00:00:00';
 
-function customerLedger(state: SampleState): Ledger {
-  const { customers } = partyData(state);
+type Side = Ledger['owedBy'];
+
+/** An amount on the side that raises what the party owes (`raises`) or on the other one. */
+function amounts(owedBy: Side, amount: number, raises: boolean) {
+  const debit = raises === (owedBy === 'debit') ? amount : 0;
+  return { debit, credit: amount - debit };
+}
+
+interface PartyDocument {
+  party: { id: number; name: string };
+  date: string;
+  time: string;
+  code: string;
+  total: number;
+  /** What was paid at the counter. */
+  paid: number;
+  paymentType: string;
+}
+
+/** The postings of parties' opening balances and of documents (sales, purchases). */
+function openingsAndDocuments(
+  owedBy: Side,
+  openings: readonly { party: PartyAccount; date: string; balance: string }[],
+  documents: readonly PartyDocument[],
+  documentName: string,
+): Posting[] {
   const postings: Posting[] = [];
-  for (const c of customers) {
-    const opening = amountOf(c.opening_balance);
-    if (opening === 0) continue;
+  for (const { party, date, balance } of openings) {
+    const amount = amountOf(balance);
+    if (amount === 0) continue;
     postings.push({
-      partyId: c.customer_id,
-      partyName: c.customer_name,
-      date: c.opening_date,
+      partyId: party.id,
+      partyName: party.name,
+      date,
       time: '00:00:00',
       postRef: 'OB',
       description: 'Opening Balance',
-      debit: opening,
-      credit: 0,
+      ...amounts(owedBy, amount, true),
     });
   }
-  for (const sale of salesRecords(state)) {
-    if (sale.customer === null || sale.status !== 'Final') continue;
-    const party = { partyId: sale.customer.id, partyName: sale.customer.name };
-    const at = { date: sale.date, time: sale.time, postRef: sale.invoiceNo };
+  for (const d of documents) {
+    const at = { partyId: d.party.id, partyName: d.party.name, date: d.date, time: d.time };
     postings.push({
-      ...party,
       ...at,
-      description: `Sales Invoice ${sale.invoiceNo}`,
-      debit: sale.total,
-      credit: 0,
+      postRef: d.code,
+      description: `${documentName} ${d.code}`,
+      ...amounts(owedBy, d.total, true),
     });
-    if (sale.paid > 0) {
+    if (d.paid > 0) {
       postings.push({
-        ...party,
         ...at,
-        description: `Paid with ${sale.invoiceNo} (${sale.paymentType})`,
-        debit: 0,
-        credit: sale.paid,
+        postRef: d.code,
+        description: `Paid with ${d.code} (${d.paymentType})`,
+        ...amounts(owedBy, d.paid, false),
       });
     }
   }
+  return postings;
+}
+
+function customerLedger(state: SampleState): Ledger {
+  const parties = partyData(state).customers.map((c) => ({
+    id: c.customer_id,
+    name: c.customer_name,
+    mobile: c.mobile,
+  }));
+  const openings = partyData(state).customers.map((c, i) => ({
+    party: parties[i],
+    date: c.opening_date,
+    balance: c.opening_balance,
+  }));
+  const sales = salesRecords(state).flatMap((sale): PartyDocument[] =>
+    sale.customer === null || sale.status !== 'Final'
+      ? []
+      : [{ ...sale, party: sale.customer, code: sale.invoiceNo }],
+  );
+  const postings = openingsAndDocuments('debit', openings, sales, 'Sales Invoice');
   for (const p of paymentData(state).received) {
     postings.push({
       partyId: p.customer_id,
@@ -86,57 +125,30 @@ function customerLedger(state: SampleState): Ledger {
       time: timeOf(p.receive_payment_at),
       postRef: p.voucher_no,
       description: `Payment Received (${p.payment_method})`,
-      debit: 0,
-      credit: amountOf(p.amount),
+      ...amounts('debit', amountOf(p.amount), false),
     });
   }
-  const parties = customers.map((c) => ({
-    id: c.customer_id,
-    name: c.customer_name,
-    mobile: c.mobile,
-  }));
   return { parties, postings, owedBy: 'debit' };
 }
 
 function supplierLedger(state: SampleState): Ledger {
-  const { suppliers } = partyData(state);
-  const postings: Posting[] = [];
-  for (const s of suppliers) {
-    const opening = amountOf(s.opening_balance);
-    if (opening === 0) continue;
-    postings.push({
-      partyId: s.id,
-      partyName: s.supplier_name,
-      date: s.opening_date,
-      time: '00:00:00',
-      postRef: 'OB',
-      description: 'Opening Balance',
-      debit: 0,
-      credit: opening,
-    });
-  }
-  for (const purchase of purchaseRecords(state)) {
-    if (purchase.supplier === null || purchase.status !== 'Final') continue;
-    const party = { partyId: purchase.supplier.id, partyName: purchase.supplier.name };
-    // Purchases keep no time of day.
-    const at = { date: purchase.date, time: '12:00:00', postRef: purchase.code };
-    postings.push({
-      ...party,
-      ...at,
-      description: `Purchase ${purchase.code}`,
-      debit: 0,
-      credit: purchase.total,
-    });
-    if (purchase.paid > 0) {
-      postings.push({
-        ...party,
-        ...at,
-        description: `Paid with ${purchase.code} (${purchase.paymentType})`,
-        debit: purchase.paid,
-        credit: 0,
-      });
-    }
-  }
+  const parties = partyData(state).suppliers.map((s) => ({
+    id: s.id,
+    name: s.supplier_name,
+    mobile: s.mobile,
+  }));
+  const openings = partyData(state).suppliers.map((s, i) => ({
+    party: parties[i],
+    date: s.opening_date,
+    balance: s.opening_balance,
+  }));
+  const purchases = purchaseRecords(state).flatMap((purchase): PartyDocument[] =>
+    purchase.supplier === null || purchase.status !== 'Final'
+      ? []
+      : // Purchases keep no time of day.
+        [{ ...purchase, party: purchase.supplier, time: '12:00:00' }],
+  );
+  const postings = openingsAndDocuments('credit', openings, purchases, 'Purchase');
   for (const p of paymentData(state).made) {
     postings.push({
       partyId: p.supplier_id,
@@ -145,11 +157,9 @@ function supplierLedger(state: SampleState): Ledger {
       time: timeOf(p.make_payment_at),
       postRef: p.voucher_no,
       description: `Payment Made (${p.payment_method})`,
-      debit: amountOf(p.amount),
-      credit: 0,
+      ...amounts('credit', amountOf(p.amount), false),
     });
   }
-  const parties = suppliers.map((s) => ({ id: s.id, name: s.supplier_name, mobile: s.mobile }));
   return { parties, postings, owedBy: 'credit' };
 }
 

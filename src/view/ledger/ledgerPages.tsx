@@ -17,6 +17,7 @@ import {
 } from '../../resources/textStyles';
 import { createPdfLedger } from '../../utils/createPdfLedger';
 import { paymentStatus } from '../../utils/statusColors';
+import type { JsonObject } from '../../model/json';
 
 /** A ledger tab: its list, search label, card and a first guess at a card's height. */
 interface LedgerPageConfig<T> {
@@ -116,52 +117,54 @@ function BookCard({ line: l }: { line: BookLine }) {
   );
 }
 
-// A ledger is searched by account name, or failing that by payment status.
-const ledgerSearch = (e: LedgerEntry) => [e.account_name, e.payment_status];
+/** A party ledger, searched by account name, or failing that by payment status. */
+function ledger<T extends LedgerEntry>(
+  path: string,
+  readRecord: (json: JsonObject) => T,
+  searchLabel: string,
+): LedgerPageConfig<T> {
+  return {
+    source: { path, readRecord, searchFields: (e) => [e.account_name, e.payment_status] },
+    searchLabel,
+    estimateSize: 150,
+    card: (entry) => <LedgerCard entry={entry} />,
+  };
+}
 
-const SUPPLIER_LEDGER: LedgerPageConfig<PurchaseLedgerModal> = {
-  source: {
-    path: '/api/purchaseledger',
-    readRecord: PurchaseLedgerModal.fromJson,
-    searchFields: ledgerSearch,
-  },
-  searchLabel: 'Search Purchase Ledger',
-  estimateSize: 150,
-  card: (entry) => <LedgerCard entry={entry} />,
-};
+/** A ledger book, searched by the party's name alone. */
+function book<T extends Omit<BookLine, 'name' | 'mobile'>>(
+  path: string,
+  readRecord: (json: JsonObject) => T,
+  searchLabel: string,
+  party: (line: T) => Pick<BookLine, 'name' | 'mobile'>,
+): LedgerPageConfig<T> {
+  return {
+    source: { path, readRecord, searchFields: (l) => [party(l).name] },
+    searchLabel,
+    estimateSize: 140,
+    card: (l) => <BookCard line={{ ...l, ...party(l) }} />,
+  };
+}
 
-const CUSTOMER_LEDGER: LedgerPageConfig<SalesLegderModal> = {
-  source: {
-    path: '/api/SaleLedger',
-    readRecord: SalesLegderModal.fromJson,
-    searchFields: ledgerSearch,
-  },
-  searchLabel: 'Search Sales Ledger',
-  estimateSize: 150,
-  card: (entry) => <LedgerCard entry={entry} />,
-};
-
-const SUPPLIER_BOOK: LedgerPageConfig<PurchaseLegderBookModal> = {
-  source: {
-    path: '/api/fetchpurchaseledgerbook',
-    readRecord: PurchaseLegderBookModal.fromJson,
-    searchFields: (l) => [l.supplier_name],
-  },
-  searchLabel: 'Search Purchase Ledger Book',
-  estimateSize: 140,
-  card: (l) => <BookCard line={{ ...l, name: l.supplier_name, mobile: l.supplier_mobile_no }} />,
-};
-
-const CUSTOMER_BOOK: LedgerPageConfig<SalesLedgerBookModal> = {
-  source: {
-    path: '/api/fetchsalesledgerbook',
-    readRecord: SalesLedgerBookModal.fromJson,
-    searchFields: (l) => [l.customer_name],
-  },
-  searchLabel: 'Search Sales Ledger Book',
-  estimateSize: 140,
-  card: (l) => <BookCard line={{ ...l, name: l.customer_name, mobile: l.customer_mobile_no }} />,
-};
+// The four tabs differ only here.
+const SUPPLIER_LEDGER = ledger(
+  '/api/purchaseledger',
+  PurchaseLedgerModal.fromJson,
+  'Search Purchase Ledger',
+);
+const CUSTOMER_LEDGER = ledger('/api/SaleLedger', SalesLegderModal.fromJson, 'Search Sales Ledger');
+const SUPPLIER_BOOK = book(
+  '/api/fetchpurchaseledgerbook',
+  PurchaseLegderBookModal.fromJson,
+  'Search Purchase Ledger Book',
+  (l) => ({ name: l.supplier_name, mobile: l.supplier_mobile_no }),
+);
+const CUSTOMER_BOOK = book(
+  '/api/fetchsalesledgerbook',
+  SalesLedgerBookModal.fromJson,
+  'Search Sales Ledger Book',
+  (l) => ({ name: l.customer_name, mobile: l.customer_mobile_no }),
+);
 
 /** The supplier ledger: every posting to a supplier's account. */
 export function PurchaseLedgerPage() {
