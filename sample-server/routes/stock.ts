@@ -1,4 +1,4 @@
-import NepaliDate from 'nepali-date-converter';
+import { NepaliDate } from '../nepaliDate';
 import type { SampleRoute } from '../router';
 import { areaData, type SampleState } from '../state';
 import { json, validationError, type Json } from '../http';
