@@ -69,8 +69,15 @@ export const ALL_PERMISSIONS = [
 /** What a counter clerk may do: sell, see customers and items, no money out. */
 export const STAFF_PERMISSIONS = ['view-sale', 'view-customer', 'view-item', 'create-customer'];
 
-/** The bookkeeper reads two reports and nothing else. */
-export const BOOKKEEPER_PERMISSIONS = ['view-report', 'view-sales-report', 'view-expenses-report'];
+/** The bookkeeper reads two reports, the bank statement and the deposits, and records deposits. */
+export const BOOKKEEPER_PERMISSIONS = [
+  'view-report',
+  'view-sales-report',
+  'view-expenses-report',
+  'view-bank-statement',
+  'view-bank-deposit',
+  'create-bank-deposit',
+];
 
 export const DEMO_SECURITY_KEY = '123456789';
 /** A second business whose key answers with two profiles (head office and branch). */

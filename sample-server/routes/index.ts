@@ -6,6 +6,7 @@ import { profileRoutes } from './profile';
 import { customersRoutes } from './customers';
 import { paymentsRoutes } from './payments';
 import { salesRoutes } from './sales';
+import { bankRoutes } from './bank';
 import { purchasesRoutes } from './purchases';
 import { remindersRoutes } from './reminders';
 import { itemsRoutes } from './items';
@@ -21,6 +22,7 @@ export const allRoutes: SampleRoute[] = [
   ...customersRoutes,
   ...paymentsRoutes,
   ...salesRoutes,
+  ...bankRoutes,
   ...purchasesRoutes,
   ...remindersRoutes,
   ...itemsRoutes,
