@@ -13,8 +13,16 @@ export interface EntryPost {
   route: RouteHandle<boolean>;
   /** The toast after the server took the record. */
   done: string;
-  /** The toast of a 409 (the server holds such a record already); given the answer's "message". */
-  conflict(message: string | null): string;
+  /**
+   * The toast of a 409 (the server holds such a record already); given the answer's "message".
+   * Without it a 409 is like any other status.
+   */
+  conflict?(message: string | null): string;
+  /**
+   * Statuses whose answer's "message" is the toast (a 422's validation text), "Try Again" when
+   * it carries none.
+   */
+  messageOn?: readonly number[];
 }
 
 /** The answer's "message" when it is a text; never throws. */
@@ -25,9 +33,23 @@ function messageOf(json: unknown): string | null {
 /**
  * Sends the record of an entry sheet or page. 200: the `done` toast and the sheet closes with
  * true (the body is not read: the server took it). 401: the shared road. 409: the `conflict`
- * toast. Any other status: "Try Again". In every case but 200 the form stays filled.
+ * toast; a `messageOn` status: the server's message. Any other status: "Try Again". In every case but 200 the form stays filled.
  */
 export function postEntry(context: AppContext, post: EntryPost): Promise<void> {
+  const onStatus: Record<number, (json: unknown) => void> = {};
+  for (const status of post.messageOn ?? []) {
+    onStatus[status] = (json) => {
+      post.setBusy(false);
+      context.toast(messageOf(json) ?? TRY_AGAIN);
+    };
+  }
+  const { conflict } = post;
+  if (conflict) {
+    onStatus[409] = (json) => {
+      post.setBusy(false);
+      context.toast(conflict(messageOf(json)));
+    };
+  }
   return standardRequest(context, {
     method: 'POST',
     path: post.path,
@@ -39,12 +61,7 @@ export function postEntry(context: AppContext, post: EntryPost): Promise<void> {
       context.toast(post.done);
       post.route.close(true);
     },
-    onStatus: {
-      409: (json) => {
-        post.setBusy(false);
-        context.toast(post.conflict(messageOf(json)));
-      },
-    },
+    onStatus,
     onOtherStatus: () => {
       post.setBusy(false);
       context.toast(TRY_AGAIN);
