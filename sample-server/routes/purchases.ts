@@ -1,8 +1,9 @@
 import type { SampleRoute } from '../router';
 import { areaData, type SampleState } from '../state';
-import { json, validationError, type Json } from '../http';
+import { json, text, validationError, type Json } from '../http';
 import { partyData } from './customers';
-import { bsTodayText, type PaymentType } from './sales';
+import { itemData, type ItemRow } from './items';
+import { bsTodayText, PAYMENT_TYPES, type PaymentType } from './sales';
 
 /** One bought or returned line, in whole rupees. */
 export interface PurchaseLine {
@@ -66,22 +67,28 @@ export interface PurchaseData {
 
 const STORE = { id: 1, name: 'Main Store' };
 
-/** What the seeded purchases were made of: item id, name and purchase price. */
-const SEED_ITEMS: readonly [id: number, name: string, price: number][] = [
-  [1, 'Basmati Rice 5kg', 820],
-  [2, 'Wai Wai Noodles (Carton)', 610],
-  [3, 'Sunflower Oil 1L', 265],
-  [4, 'Tata Salt 1kg', 32],
-  [5, 'Dabur Honey 250g', 330],
-  [6, 'Nescafe Classic 50g', 245],
-];
+/** The catalogue's items the seeded purchases were made of, by id. */
+const SEED_ITEM_IDS = [1, 2, 3, 4, 5, 6];
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const sum = (lines: readonly PurchaseLine[], of: (l: PurchaseLine) => number) =>
   lines.reduce((total, l) => total + of(l), 0);
 
-function seedLine(itemIndex: number, quantity: number, discount: number): PurchaseLine {
-  const [itemId, itemName, rate] = SEED_ITEMS[itemIndex];
+function catalogueItem(state: SampleState, id: number): ItemRow | undefined {
+  return itemData(state).items.find((item) => item.id === id);
+}
+
+/** A seeded line of the catalogue's item at `itemIndex`, at its purchase price in whole rupees. */
+function seedLine(
+  state: SampleState,
+  itemIndex: number,
+  quantity: number,
+  discount: number,
+): PurchaseLine {
+  const itemId = SEED_ITEM_IDS[itemIndex];
+  const item = catalogueItem(state, itemId);
+  const rate = Math.round(Number(item?.purchase_price ?? 0));
+  const itemName = item?.item_name ?? `Item ${itemId}`;
   return { itemId, itemName, quantity, rate, discount, amount: quantity * rate - discount };
 }
 
@@ -107,10 +114,10 @@ function seedPurchases(state: SampleState): PurchaseData {
     lines: PurchaseLine[],
     paid: 'all' | number,
   ][] = [
-    [2, 'Cash', [seedLine(0, 10, 0), seedLine(3, 25, 0)], 'all'],
-    [5, 'Credit', [seedLine(1, 6, 60)], 0],
-    [9, 'Cheque', [seedLine(2, 12, 0), seedLine(4, 4, 20)], 'all'],
-    [14, 'Partial', [seedLine(5, 10, 0)], 1000],
+    [2, 'Cash', [seedLine(state, 0, 10, 0), seedLine(state, 3, 25, 0)], 'all'],
+    [5, 'Credit', [seedLine(state, 1, 6, 60)], 0],
+    [9, 'Cheque', [seedLine(state, 2, 12, 0), seedLine(state, 4, 4, 20)], 'all'],
+    [14, 'Partial', [seedLine(state, 5, 10, 0)], 1000],
   ];
   const purchases = seeds.map(([s, paymentType, lines, paid], i): PurchaseRecord => {
     const total = sum(lines, (l) => l.amount);
@@ -129,8 +136,8 @@ function seedPurchases(state: SampleState): PurchaseData {
     };
   });
   const returnSeeds: [number, PurchaseReturnRecord['paymentType'], PurchaseLine[], string][] = [
-    [2, 'Cash', [seedLine(3, 2, 0)], 'Torn packets'],
-    [9, 'Fonepay', [seedLine(2, 1, 0)], 'Leaking bottle'],
+    [2, 'Cash', [seedLine(state, 3, 2, 0)], 'Torn packets'],
+    [9, 'Fonepay', [seedLine(state, 2, 1, 0)], 'Leaking bottle'],
   ];
   const returns = returnSeeds.map(([s, paymentType, lines, note], i): PurchaseReturnRecord => ({
     id: 17 + i,
@@ -254,6 +261,102 @@ function linesAnswer(lines: readonly PurchaseLine[] | undefined, idKey: string):
   return json(200, { message: 'Items', data: lines.map(lineJson) });
 }
 
+// ---- Checking a quick purchase ----
+
+const WHOLE = /^-?\d+$/;
+/** A whole figure, which may carry a zero fraction ("820.00") as the catalogue writes prices. */
+const WHOLE_PRICE = /^\d+(\.0+)?$/;
+const AMOUNT = /^\d+(\.\d+)?$/;
+
+type Checked<T> = { errors: Record<string, string[]> } | { value: T };
+
+function readLines(state: SampleState, value: Json | undefined): Checked<PurchaseLine[]> {
+  if (!Array.isArray(value) || value.length === 0) {
+    return { errors: { purchase_items: ['The purchase items field is required.'] } };
+  }
+  const errors: Record<string, string[]> = {};
+  const lines: PurchaseLine[] = [];
+  value.forEach((element, i) => {
+    const key = (name: string) => `purchase_items.${i}.${name}`;
+    if (typeof element !== 'object' || element === null || Array.isArray(element)) {
+      errors[`purchase_items.${i}`] = [`The purchase items.${i} must be an object.`];
+      return;
+    }
+    const itemId = text(element, 'item_id');
+    const quantity = text(element, 'quantity');
+    const price = text(element, 'purchase_price');
+    const amount = element.amount;
+    const item = WHOLE.test(itemId) ? catalogueItem(state, Number(itemId)) : undefined;
+    const before = Object.keys(errors).length;
+    if (itemId === '') errors[key('item_id')] = ['The item id field is required.'];
+    else if (!item) errors[key('item_id')] = ['The selected item id is invalid.'];
+    if (!WHOLE_PRICE.test(quantity) || Number(quantity) <= 0)
+      errors[key('quantity')] = ['The quantity must be a whole number greater than 0.'];
+    if (!WHOLE_PRICE.test(price))
+      errors[key('purchase_price')] = ['The purchase price must be a whole number.'];
+    if (typeof amount !== 'number' || !Number.isSafeInteger(amount))
+      errors[key('amount')] = ['The amount must be a whole number.'];
+    if (Object.keys(errors).length > before || !item || typeof amount !== 'number') return;
+    const q = Number(quantity);
+    const rate = Math.round(Number(price));
+    // The line's discount is what the amount leaves of quantity × price.
+    lines.push({
+      itemId: item.id,
+      itemName: item.item_name,
+      quantity: q,
+      rate,
+      discount: q * rate - amount,
+      amount,
+    });
+  });
+  return Object.keys(errors).length > 0 ? { errors } : { value: lines };
+}
+
+function createQuickPurchase(state: SampleState, body: Record<string, Json>): Response {
+  const errors: Record<string, string[]> = {};
+  const supplierId = text(body, 'supplier_id');
+  const referenceNo = text(body, 'reference_no');
+  const status = text(body, 'status');
+  const paidText = text(body, 'total_amount');
+  const supplier = WHOLE.test(supplierId) ? supplierOf(state, Number(supplierId)) : null;
+  if (supplierId === '') errors.supplier_id = ['The supplier id field is required.'];
+  else if (!supplier) errors.supplier_id = ['The selected supplier id is invalid.'];
+  if (referenceNo === '') errors.reference_no = ['The reference no field is required.'];
+  if (status !== 'Final' && status !== 'Quotation')
+    errors.status = ['The selected status is invalid.'];
+  const type = PAYMENT_TYPES.find((t) => t === text(body, 'payment_type'));
+  if (!type) errors.payment_type = ['The selected payment type is invalid.'];
+  if (paidText === '') errors.total_amount = ['The total amount field is required.'];
+  else if (!AMOUNT.test(paidText)) errors.total_amount = ['The total amount must be a number.'];
+  const lines = readLines(state, body.purchase_items);
+  if ('errors' in lines) Object.assign(errors, lines.errors);
+  if (Object.keys(errors).length > 0 || !supplier || !type || 'errors' in lines) {
+    return validationError(errors);
+  }
+  const data = purchaseData(state);
+  const id = data.purchases.reduce((max, p) => Math.max(max, p.id), 40) + 1;
+  const total = sum(lines.value, (l) => l.amount);
+  // More than the purchase comes to is no payment of it.
+  const paid = type === 'Credit' ? 0 : Math.max(0, Math.min(Math.round(Number(paidText)), total));
+  data.purchases.push({
+    id,
+    code: purchaseCode(id),
+    date: bsTodayText(),
+    supplier,
+    status: status === 'Quotation' ? 'Quotation' : 'Final',
+    referenceNo,
+    paymentType: type,
+    note: text(body, 'payment_note'),
+    total,
+    paid,
+    lines: lines.value,
+  });
+  return json(200, {
+    message: 'Purchase Created Successfully',
+    data: { purchase_id: id, purchase_code: purchaseCode(id) },
+  });
+}
+
 export const purchasesRoutes: SampleRoute[] = [
   {
     method: 'GET',
@@ -297,6 +400,13 @@ export const purchasesRoutes: SampleRoute[] = [
       const id = idOf(body, 'purchase_return_id');
       const found = purchaseReturnRecords(state).find((r) => r.id === id);
       return linesAnswer(found?.lines, 'purchase_return_id');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/purchases/create-quick',
+    handle({ state, body }) {
+      return createQuickPurchase(state, body);
     },
   },
 ];

@@ -1,6 +1,7 @@
-// `npm run bench`: how fast the customer list redraws while the user types in its search box,
-// with 10 000 customers. Builds the app against a sample server seeded with that many, serves
-// both, signs in in Chromium, opens the customer page from the dashboard and times keystrokes.
+// `npm run bench`: how fast the long lists redraw while the user types in their search box: the
+// customer list with 10 000 customers and the items list with 10 000 items. Builds the app
+// against a sample server seeded with that many, serves both, signs in in Chromium, opens each
+// list from the dashboard and times keystrokes.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
@@ -8,12 +9,41 @@ import { buildEnv } from '../scripts/settings.mjs';
 
 const SAMPLE_PORT = Number(process.env.BENCH_SAMPLE_PORT ?? 8834);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4234);
-const CUSTOMERS = 10_000;
+const RECORDS = 10_000;
 const OUT_DIR = 'node_modules/.vendara-bench';
 // Each letter narrows the list and each Backspace brings the whole list back, so every keystroke
 // changes what is shown. (Every customer's store name holds the letters of "Main Store" or
 // "Baneshwor Branch", so those would change nothing.)
 const KEYS = [...'kugldpyjfz'].flatMap((letter) => [letter, 'Backspace']);
+
+/** One list to time: the dashboard tile that opens it, its search box, a text every card shows. */
+interface ListUnderTest {
+  name: string;
+  what: string;
+  tile: string;
+  searchBox: string;
+  cardText: string;
+  resultFile: string;
+}
+
+const LISTS: readonly ListUnderTest[] = [
+  {
+    name: 'customer search',
+    what: 'customers',
+    tile: 'Customer',
+    searchBox: 'Search Customer',
+    cardText: 'Phone:',
+    resultFile: 'customer-search.json',
+  },
+  {
+    name: 'item search',
+    what: 'items',
+    tile: 'Items',
+    searchBox: 'Search Items',
+    cardText: 'Purchase:',
+    resultFile: 'item-search.json',
+  },
+];
 
 const children: ChildProcess[] = [];
 
@@ -68,9 +98,9 @@ const PROBE = `(() => {
 const keystrokesTimed = () => (window as unknown as { probe: { times: number[] } }).probe.times;
 
 /** Times each keystroke from its keydown to the frame that shows the changed list. */
-async function timeKeystrokes(page: Page): Promise<number[]> {
+async function timeKeystrokes(page: Page, searchBox: string): Promise<number[]> {
   await page.evaluate(PROBE);
-  const box = page.getByRole('textbox', { name: 'Search Customer' });
+  const box = page.getByRole('textbox', { name: searchBox });
   await box.focus();
   for (const [i, key] of KEYS.entries()) {
     await page.keyboard.press(key);
@@ -88,6 +118,29 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** Opens the list from the dashboard, times the keystrokes, writes and prints the figures. */
+async function timeList(page: Page, list: ListUnderTest): Promise<void> {
+  await page.getByRole('button', { name: list.tile, exact: true }).click({ timeout: 15_000 });
+  await page.getByText(list.cardText).first().waitFor({ timeout: 30_000 });
+  const times = await timeKeystrokes(page, list.searchBox);
+  const result = {
+    [list.what]: RECORDS,
+    keystrokes: times.length,
+    medianMs: Math.round(median(times) * 10) / 10,
+    minMs: Math.round(Math.min(...times) * 10) / 10,
+    maxMs: Math.round(Math.max(...times) * 10) / 10,
+    timesMs: times.map((t) => Math.round(t * 10) / 10),
+  };
+  mkdirSync('bench-results', { recursive: true });
+  writeFileSync(`bench-results/${list.resultFile}`, `${JSON.stringify(result, null, 2)}\n`);
+  console.log(
+    `${list.name}, ${RECORDS} ${list.what}: median ${result.medianMs} ms from a keystroke ` +
+      `to the redrawn list over ${times.length} keystrokes (min ${result.minMs}, max ${result.maxMs})`,
+  );
+  // Back to the dashboard for the next list.
+  await page.getByRole('button', { name: 'back' }).click();
+}
+
 async function main(): Promise<void> {
   const env = { ...process.env, ...buildEnv(SAMPLE_PORT) };
   const build = spawnSync(
@@ -99,7 +152,8 @@ async function main(): Promise<void> {
   start(['node_modules/tsx/dist/cli.mjs', 'sample-server/serve.ts'], {
     ...env,
     SAMPLE_PORT: String(SAMPLE_PORT),
-    SAMPLE_CUSTOMERS: String(CUSTOMERS),
+    SAMPLE_CUSTOMERS: String(RECORDS),
+    SAMPLE_ITEMS: String(RECORDS),
   });
   start(
     [
@@ -138,23 +192,7 @@ async function main(): Promise<void> {
     });
     const page = await context.newPage();
     await signIn(page);
-    await page.getByRole('button', { name: 'Customer', exact: true }).click({ timeout: 15_000 });
-    await page.getByText('Phone:').first().waitFor({ timeout: 30_000 });
-    const times = await timeKeystrokes(page);
-    const result = {
-      customers: CUSTOMERS,
-      keystrokes: times.length,
-      medianMs: Math.round(median(times) * 10) / 10,
-      minMs: Math.round(Math.min(...times) * 10) / 10,
-      maxMs: Math.round(Math.max(...times) * 10) / 10,
-      timesMs: times.map((t) => Math.round(t * 10) / 10),
-    };
-    mkdirSync('bench-results', { recursive: true });
-    writeFileSync('bench-results/customer-search.json', `${JSON.stringify(result, null, 2)}\n`);
-    console.log(
-      `customer search, ${CUSTOMERS} customers: median ${result.medianMs} ms from a keystroke ` +
-        `to the redrawn list over ${times.length} keystrokes (min ${result.minMs}, max ${result.maxMs})`,
-    );
+    for (const list of LISTS) await timeList(page, list);
   } finally {
     await browser.close();
   }
