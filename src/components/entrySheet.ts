@@ -1,5 +1,4 @@
 import { standardRequest } from '../data/network/standardRequest';
-import { isJsonObject } from '../model/json';
 import type { AppContext, RouteHandle } from '../navigation/types';
 
 export const TRY_AGAIN = 'Try Again';
@@ -17,15 +16,11 @@ export interface EntryPost {
   conflict(message: string | null): string;
 }
 
-/** The answer's "message" when it is a text; never throws. */
-function messageOf(json: unknown): string | null {
-  return isJsonObject(json) && typeof json.message === 'string' ? json.message : null;
-}
-
 /**
- * Sends the record of an entry sheet or page. 200: the `done` toast and the sheet closes with
- * true (the body is not read: the server took it). 401: the shared road. 409: the `conflict`
- * toast. Any other status: "Try Again". In every case but 200 the form stays filled.
+ * Sends the record of an entry sheet or page, as a write: its answer outlives the sheet.
+ * 200: the `done` toast and the sheet closes with true (the body is not read: the server took
+ * it). 401: the shared road. 409: the `conflict` toast. Any other status: "Try Again". In every
+ * case but 200 the form stays filled.
  */
 export function postEntry(context: AppContext, post: EntryPost): Promise<void> {
   return standardRequest(context, {
@@ -33,16 +28,16 @@ export function postEntry(context: AppContext, post: EntryPost): Promise<void> {
     path: post.path,
     body: post.body,
     setBusy: post.setBusy,
-    successWithoutBody: true,
+    write: true,
     onSuccess: () => {
       post.setBusy(false);
       context.toast(post.done);
       post.route.close(true);
     },
     onStatus: {
-      409: (json) => {
+      409: (_json, answer) => {
         post.setBusy(false);
-        context.toast(post.conflict(messageOf(json)));
+        context.toast(post.conflict(answer.message));
       },
     },
     onOtherStatus: () => {
