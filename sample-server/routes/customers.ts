@@ -318,7 +318,11 @@ export const customersRoutes: SampleRoute[] = [
         ...newPartyRow(party, user),
       };
       data.customers.unshift(row);
-      return json(200, { message: 'Customer Created Successfully', data: row });
+      // The answer names the new customer's id "id", beside the row's own keys.
+      return json(200, {
+        message: 'Customer Created Successfully',
+        data: { id: row.customer_id, ...row },
+      });
     },
   },
   {

@@ -1,6 +1,6 @@
 import { NewPartySheet, type NewPartyKind } from './NewPartySheet';
 
-const CUSTOMER: NewPartyKind = {
+export const CUSTOMER: NewPartyKind = {
   title: 'Add New Customer',
   nameLabel: 'Customer Name:',
   path: '/api/customers/create',

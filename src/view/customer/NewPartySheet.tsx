@@ -2,8 +2,10 @@ import { EntryFormFrame, LabelledField } from '../../components/EntryFields';
 import { PastDateField } from '../../components/PastDateField';
 import { bodyOf, useEntryForm, type FormFields } from '../../components/useEntryForm';
 import { standardRequest } from '../../data/network/standardRequest';
+import { isJsonObject, readInt } from '../../model/json';
 import { useAppContext, useRoute } from '../../navigation/RouteContext';
 import { mobileNumberValidator, requiredFieldValidator } from '../../utils/validators';
+import type { OnPartySelected } from '../party-pickers/partyPicker';
 
 export type NewPartyField = 'name' | 'date' | 'mobile' | 'balance';
 
@@ -29,6 +31,25 @@ export interface NewPartyKind {
   added: string;
   registered: string;
   accepted?(values: Readonly<Record<NewPartyField, string>>, json: unknown): void;
+}
+
+/**
+ * An `accepted` that hands the new party to a form at once: its name, the new "id" of the
+ * answer's "data" as decimal text ("null" when the answer names none) and its mobile number.
+ * Without a readable "data" the party is saved but there is no id to hand back.
+ */
+export function handNewPartyTo(onSelected: OnPartySelected): NonNullable<NewPartyKind['accepted']> {
+  return (values, json) => {
+    const data = isJsonObject(json) ? json.data : undefined;
+    if (!isJsonObject(data)) return;
+    let id: number | null;
+    try {
+      id = readInt(data, 'id');
+    } catch {
+      id = null;
+    }
+    onSelected(values.name, String(id), values.mobile);
+  };
 }
 
 /** The sheet that registers a new party; closes with true once the server has it. */

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { isJsonObject, readInt } from '../../model/json';
 import type { OnPartySelected } from '../party-pickers/partyPicker';
-import { NewPartySheet, type NewPartyKind } from '../customer/NewPartySheet';
+import { NewPartySheet, handNewPartyTo, type NewPartyKind } from '../customer/NewPartySheet';
 
 function supplierKind(onSelected: OnPartySelected): NewPartyKind {
   return {
@@ -16,18 +15,7 @@ function supplierKind(onSelected: OnPartySelected): NewPartyKind {
     ],
     added: 'Supplier Added',
     registered: 'Supplier Already Registered !',
-    accepted(values, json) {
-      // Without a readable "data" the supplier is saved but there is no id to hand back.
-      const data = isJsonObject(json) ? json.data : undefined;
-      if (!isJsonObject(data)) return;
-      let id: number | null;
-      try {
-        id = readInt(data, 'id');
-      } catch {
-        id = null;
-      }
-      onSelected(values.name, String(id), values.mobile);
-    },
+    accepted: handNewPartyTo(onSelected),
   };
 }
 
