@@ -1,16 +1,15 @@
-import { ItemsModal } from '../../model/ItemsModal';
+import type { ItemsModal } from '../../model/ItemsModal';
 import {
   ItemPicker,
   itemSource,
   type ItemPickerConfig,
   type OnItemSelected,
 } from '../trade/ItemPicker';
+import { SALE_ITEMS } from '../quick-sales/AddItemsBySearchPage';
 
-/** The purchase's picker shows and hands back each item's purchase price. */
+/** The purchase's picker is the sale's, but shows and hands back each item's purchase price. */
 export const PURCHASE_ITEMS: ItemPickerConfig<ItemsModal> = {
-  readItem: ItemsModal.fromJson,
-  name: (item) => item.item_name,
-  id: (item) => item.id,
+  ...SALE_ITEMS,
   price: (item) => item.purchase_price,
 };
 
