@@ -12,6 +12,11 @@ export class BusinessSummaryViewModal extends ChangeNotifier {
   /** Counts loads, so that an older load finishing late does not replace a newer one. */
   private loads = 0;
 
+  override clearUserData(): void {
+    this.loads++;
+    this.setFAQ(ApiResponse.loading());
+  }
+
   setFAQ(response: ApiResponse<TodaySummaryModal>): void {
     this.summary = response;
     this.notifyListeners();
