@@ -4,6 +4,7 @@ import { expect, type Page } from '@playwright/test';
 export const SEEDED_USERS = {
   admin: { email: 'admin@himalayan.store', password: 'admin12345' },
   staff: { email: 'staff@himalayan.store', password: 'staff12345' },
+  bookkeeper: { email: 'books@himalayan.store', password: 'books12345' },
 } as const;
 
 /** The demo business's security key, one text per box. */
@@ -49,7 +50,7 @@ export async function openSecurityKeyPage(page: Page): Promise<void> {
  */
 export async function signIn(
   page: Page,
-  who: 'admin' | 'staff',
+  who: keyof typeof SEEDED_USERS,
   options: { save?: boolean } = {},
 ): Promise<void> {
   await openSecurityKeyPage(page);

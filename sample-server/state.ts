@@ -69,6 +69,16 @@ export const ALL_PERMISSIONS = [
 /** What a counter clerk may do: sell, see customers and items, no money out. */
 export const STAFF_PERMISSIONS = ['view-sale', 'view-customer', 'view-item', 'create-customer'];
 
+/** The bookkeeper reads two reports, the bank statement and the deposits, and records deposits. */
+export const BOOKKEEPER_PERMISSIONS = [
+  'view-report',
+  'view-sales-report',
+  'view-expenses-report',
+  'view-bank-statement',
+  'view-bank-deposit',
+  'create-bank-deposit',
+];
+
 export const DEMO_SECURITY_KEY = '123456789';
 /** A second business whose key answers with two profiles (head office and branch). */
 export const SECOND_SECURITY_KEY = '987654321';
@@ -181,6 +191,25 @@ export function seedState(publicUrl: string): SampleState {
         user_role: 'Administrator',
         profile_image: null,
         permissions: [...ALL_PERMISSIONS],
+      },
+      {
+        id: 4,
+        username: 'books@himalayan.store',
+        password: 'books12345',
+        first_name: 'Gita',
+        last_name: 'Shrestha',
+        display_name: 'Gita Shrestha',
+        store_id: 1,
+        store_name: 'Main Store',
+        company_name: 'Himalayan General Store',
+        phone_no: '9841000004',
+        email: 'books@himalayan.store',
+        gender: 'Female',
+        address: 'Patan, Lalitpur',
+        status: 1,
+        user_role: 'Bookkeeper',
+        profile_image: null,
+        permissions: [...BOOKKEEPER_PERMISSIONS],
       },
     ],
     tokens: new Map(),

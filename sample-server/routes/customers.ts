@@ -1,5 +1,5 @@
 import type { SampleRoute } from '../router';
-import { areaData, seedCount, type SampleState } from '../state';
+import { areaData, seedCount, type SampleState, type SeedUser } from '../state';
 import { json, message, text, validationError, type Json } from '../http';
 
 /** What customers and suppliers both carry; the list answers hold every key. */
@@ -37,6 +37,7 @@ export interface PartyData {
   customers: CustomerRow[];
   suppliers: SupplierRow[];
   nextCustomerId: number;
+  nextSupplierId: number;
 }
 
 const DEFAULT_CUSTOMERS = 300;
@@ -227,12 +228,66 @@ function seedSuppliers(): SupplierRow[] {
 export function partyData(state: SampleState): PartyData {
   return areaData(state, 'customers', () => {
     const customers = seedCustomers(customerCount());
-    return { customers, suppliers: seedSuppliers(), nextCustomerId: customers.length + 1 };
+    const suppliers = seedSuppliers();
+    return {
+      customers,
+      suppliers,
+      nextCustomerId: customers.length + 1,
+      nextSupplierId: suppliers.length + 1,
+    };
   });
 }
 
 const BS_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const AMOUNT = /^\d+(\.\d+)?$/;
+
+interface NewParty {
+  name: string;
+  mobile: string;
+  balance: string;
+  date: string;
+}
+
+/** Checks a new customer's or supplier's body; `nameKey` names the party's name field. */
+function readNewParty(body: Record<string, Json>, nameKey: string): NewParty | Response {
+  const party: NewParty = {
+    name: text(body, nameKey),
+    mobile: text(body, 'mobile_no'),
+    balance: text(body, 'opening_balance'),
+    date: text(body, 'opening_date'),
+  };
+  const errors: Record<string, string[]> = {};
+  if (party.name === '') errors[nameKey] = [`The ${nameKey.replace('_', ' ')} field is required.`];
+  if (party.mobile === '') errors.mobile_no = ['The mobile no field is required.'];
+  else if (!/^\d{10}$/.test(party.mobile)) errors.mobile_no = ['The mobile no must be 10 digits.'];
+  if (party.balance === '') errors.opening_balance = ['The opening balance field is required.'];
+  else if (!AMOUNT.test(party.balance))
+    errors.opening_balance = ['The opening balance must be a number.'];
+  if (!BS_DATE.test(party.date)) errors.opening_date = ['The opening date is not a valid date.'];
+  return Object.keys(errors).length > 0 ? validationError(errors) : party;
+}
+
+/** The keys a party registered through the app starts with. */
+function newPartyRow(party: NewParty, user: SeedUser) {
+  const province = PROVINCES[0];
+  return {
+    store_id: user.store_id,
+    country_id: 1,
+    state_id: province.id,
+    mobile: party.mobile,
+    gst_number: null,
+    tax_number: null,
+    email: null,
+    phone: null,
+    address: null,
+    postcode: null,
+    opening_date: party.date,
+    opening_balance: party.balance,
+    store_name: user.store_name,
+    country_name: 'Nepal',
+    state_name: province.name,
+  };
+}
 
 export const customersRoutes: SampleRoute[] = [
   {
@@ -250,46 +305,43 @@ export const customersRoutes: SampleRoute[] = [
   {
     method: 'POST',
     path: '/api/customers/create',
-    async handle({ body, state, user }) {
-      const name = text(body, 'customer_name');
-      const mobile = text(body, 'mobile_no');
-      const balance = text(body, 'opening_balance');
-      const date = text(body, 'opening_date');
-      const errors: Record<string, string[]> = {};
-      if (name === '') errors.customer_name = ['The customer name field is required.'];
-      if (mobile === '') errors.mobile_no = ['The mobile no field is required.'];
-      else if (!/^\d{10}$/.test(mobile)) errors.mobile_no = ['The mobile no must be 10 digits.'];
-      if (balance === '') errors.opening_balance = ['The opening balance field is required.'];
-      else if (!AMOUNT.test(balance))
-        errors.opening_balance = ['The opening balance must be a number.'];
-      if (!BS_DATE.test(date)) errors.opening_date = ['The opening date is not a valid date.'];
-      if (Object.keys(errors).length > 0) return validationError(errors);
+    handle({ body, state, user }) {
+      const party = readNewParty(body, 'customer_name');
+      if (party instanceof Response) return party;
       const data = partyData(state);
-      if (data.customers.some((c) => c.mobile === mobile)) {
+      if (data.customers.some((c) => c.mobile === party.mobile)) {
         return message(409, 'The mobile number has already been taken.');
       }
-      const province = PROVINCES[0];
       const row: CustomerRow = {
         customer_id: data.nextCustomerId++,
-        customer_name: name,
-        store_id: user.store_id,
-        country_id: 1,
-        state_id: province.id,
-        mobile,
-        gst_number: null,
-        tax_number: null,
-        email: null,
-        phone: null,
-        address: null,
-        postcode: null,
-        opening_date: date,
-        opening_balance: balance,
-        store_name: user.store_name,
-        country_name: 'Nepal',
-        state_name: province.name,
+        customer_name: party.name,
+        ...newPartyRow(party, user),
       };
       data.customers.unshift(row);
-      return json(200, { message: 'Customer Created Successfully', data: row });
+      // The answer names the new customer's id "id", beside the row's own keys.
+      return json(200, {
+        message: 'Customer Created Successfully',
+        data: { id: row.customer_id, ...row },
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/suppliers/create',
+    handle({ body, state, user }) {
+      const party = readNewParty(body, 'supplier_name');
+      if (party instanceof Response) return party;
+      const data = partyData(state);
+      if (data.suppliers.some((s) => s.mobile === party.mobile)) {
+        return message(409, 'The mobile number has already been taken.');
+      }
+      const row: SupplierRow = {
+        id: data.nextSupplierId++,
+        supplier_name: party.name,
+        ...newPartyRow(party, user),
+      };
+      data.suppliers.unshift(row);
+      return json(200, { message: 'Supplier Created Successfully', data: row });
     },
   },
 ];

@@ -6,8 +6,12 @@ import { profileRoutes } from './profile';
 import { customersRoutes } from './customers';
 import { paymentsRoutes } from './payments';
 import { salesRoutes } from './sales';
+import { bankRoutes } from './bank';
+import { purchasesRoutes } from './purchases';
 import { remindersRoutes } from './reminders';
 import { itemsRoutes } from './items';
+import { stockRoutes } from './stock';
+import { reportsRoutes } from './reports';
 
 /** Every endpoint of the sample business server and support service, one list per area. */
 export const allRoutes: SampleRoute[] = [
@@ -18,6 +22,10 @@ export const allRoutes: SampleRoute[] = [
   ...customersRoutes,
   ...paymentsRoutes,
   ...salesRoutes,
+  ...bankRoutes,
+  ...purchasesRoutes,
   ...remindersRoutes,
   ...itemsRoutes,
+  ...stockRoutes,
+  ...reportsRoutes,
 ];

@@ -1,9 +1,10 @@
-import NepaliDate from 'nepali-date-converter';
+import { NepaliDate } from '../nepaliDate';
 import type { SampleRoute } from '../router';
 import { areaData, type SampleState } from '../state';
 import { json, text, validationError, type Json } from '../http';
 import { partyData } from './customers';
 import { dashboardData } from './dashboard';
+import { itemData } from './items';
 
 /** One sold or returned line, in whole rupees. */
 export interface SaleLine {
@@ -73,18 +74,6 @@ export interface SalesData {
 
 const STORE_NAME = 'Main Store';
 
-/** Items the seeded sales were made of (ids as in the shop's catalogue). */
-const SEED_ITEMS: readonly [id: number, name: string, price: number][] = [
-  [1, 'Basmati Rice 5kg', 950],
-  [2, 'Wai Wai Noodles (Carton)', 720],
-  [3, 'Sunflower Oil 1L', 310],
-  [4, 'Tata Salt 1kg', 40],
-  [5, 'Dabur Honey 250g', 385],
-  [6, 'Nescafe Classic 50g', 290],
-  [7, 'Coca-Cola 1.5L', 165],
-  [8, 'Colgate Toothpaste 150g', 145],
-];
-
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** Today's Bikram Sambat day, by the server's local calendar. */
@@ -97,8 +86,16 @@ function timeText(now: Date): string {
   return `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 }
 
-function line(itemIndex: number, quantity: number, discount: number): SaleLine {
-  const [itemId, itemName, rate] = SEED_ITEMS[itemIndex];
+/** A seeded line of the catalogue's item of that id, at its sales price in whole rupees. */
+function catalogueLine(
+  state: SampleState,
+  itemId: number,
+  quantity: number,
+  discount: number,
+): SaleLine {
+  const item = itemData(state).items.find((i) => i.id === itemId);
+  const itemName = item?.item_name ?? `Item ${itemId}`;
+  const rate = Math.round(Number(item?.sales_price ?? 100));
   return { itemId, itemName, quantity, rate, discount, amount: quantity * rate - discount };
 }
 
@@ -107,6 +104,8 @@ const sum = (lines: readonly SaleLine[], of: (l: SaleLine) => number) =>
 
 function seedSales(state: SampleState): SalesData {
   const today = bsTodayText();
+  const line = (itemId: number, quantity: number, discount: number) =>
+    catalogueLine(state, itemId + 1, quantity, discount);
   const customers = partyData(state).customers;
   const customer = (i: number): SaleCustomer | null => {
     const c = customers[i];
@@ -327,11 +326,13 @@ const todaysSales = (state: SampleState) =>
 // ---- Checking a quick sale ----
 
 const WHOLE = /^-?\d+$/;
+/** Quantities and prices come as typed: whole numbers, maybe with a zero fraction ("120.0"). */
+const WHOLE_AS_TYPED = /^-?\d+(\.0+)?$/;
 const AMOUNT = /^\d+(\.\d+)?$/;
 
 /** The names of the items a sale may hold, by id. */
-function catalogue(_state: SampleState): ReadonlyMap<number, string> {
-  return new Map(SEED_ITEMS.map(([id, name]) => [id, name]));
+function catalogue(state: SampleState): ReadonlyMap<number, string> {
+  return new Map(itemData(state).items.map((item) => [item.id, item.item_name]));
 }
 
 function isWholeNumber(value: Json | undefined): value is number {
@@ -360,9 +361,10 @@ function readLines(state: SampleState, value: Json | undefined): Checked<SaleLin
     const name = WHOLE.test(itemId) ? items.get(Number(itemId)) : undefined;
     if (itemId === '') errors[key('item_id')] = ['The item id field is required.'];
     else if (name === undefined) errors[key('item_id')] = ['The selected item id is invalid.'];
-    if (!WHOLE.test(quantity) || Number(quantity) <= 0)
+    if (!WHOLE_AS_TYPED.test(quantity) || Number(quantity) <= 0)
       errors[key('quantity')] = ['The quantity must be a whole number greater than 0.'];
-    if (!WHOLE.test(price)) errors[key('sales_price')] = ['The sales price must be a number.'];
+    if (!WHOLE_AS_TYPED.test(price))
+      errors[key('sales_price')] = ['The sales price must be a number.'];
     if (!isWholeNumber(amount)) errors[key('amount')] = ['The amount must be a number.'];
     if (!isWholeNumber(discount))
       errors[key('item_discount')] = ['The item discount must be a number.'];

@@ -9,6 +9,8 @@ export interface DetailSheetProps {
   lines?: readonly (readonly [text: string, style?: CSSProperties])[];
   /** Label and value pairs, shown as two columns. */
   rows: readonly (readonly [label: string, value: string])[];
+  /** Values at the right end of their row, in place of beside their labels. */
+  valuesRight?: boolean;
   children?: ReactNode;
   /** Above the title (the record's picture). */
   top?: ReactNode;
@@ -16,11 +18,15 @@ export interface DetailSheetProps {
   titleStyle?: CSSProperties;
 }
 
+/** A row of a detail sheet whose label is followed by ":". */
+export const labelRow = (label: string, value: string) => [`${label}:`, value] as const;
+
 /** The content of a record's detail sheet: the title, a few lines, then labels beside values. */
 export function DetailSheet({
   title,
   lines = [],
   rows,
+  valuesRight = false,
   children,
   top,
   titleStyle,
@@ -52,7 +58,15 @@ export function DetailSheet({
             <Box component="dt" sx={{ ...bottomshetStyle, whiteSpace: 'pre' }}>
               {label}
             </Box>
-            <Box component="dd" sx={{ ...bottomshetDataStyle, m: 0, overflowWrap: 'anywhere' }}>
+            <Box
+              component="dd"
+              sx={{
+                ...bottomshetDataStyle,
+                m: 0,
+                overflowWrap: 'anywhere',
+                textAlign: valuesRight ? 'right' : undefined,
+              }}
+            >
               {value}
             </Box>
           </Box>

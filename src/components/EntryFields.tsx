@@ -1,4 +1,10 @@
-import type { ChangeEvent, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import {
+  useId,
+  type ChangeEvent,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -14,8 +20,17 @@ import { Icon } from './Icon';
 
 const fieldSx = { '& .MuiFormHelperText-root': { whiteSpace: 'pre-wrap', mx: 0 } } as const;
 
-function FieldLabel({ id, children }: { id: string; children: ReactNode }) {
-  return (
+function FieldLabel({
+  id,
+  children,
+  action,
+}: {
+  id: string;
+  children: ReactNode;
+  /** A control at the label's right. */
+  action?: ReactNode;
+}) {
+  const label = (
     <Typography
       id={id}
       component="label"
@@ -23,6 +38,13 @@ function FieldLabel({ id, children }: { id: string; children: ReactNode }) {
     >
       {children}
     </Typography>
+  );
+  if (action === undefined || action === false) return label;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 0.5 }}>
+      {label}
+      {action}
+    </Box>
   );
 }
 
@@ -47,6 +69,12 @@ export interface LabelledFieldProps {
   minRows?: number;
   /** ... growing up to this many (default `minRows`). */
   maxRows?: number;
+  /** A small grey word at the field's end (such as "Change"). */
+  endText?: string;
+  /** Shows its text but takes no typing (a computed figure). */
+  readOnly?: boolean;
+  /** A control at the right of the label (an add button). */
+  labelAction?: ReactNode;
 }
 
 /** A label above an outlined, dense text field, with its message under it after a press. */
@@ -62,8 +90,12 @@ export function LabelledField({
   endIconSize = 18,
   minRows,
   maxRows,
+  endText,
+  readOnly = false,
+  labelAction,
 }: LabelledFieldProps) {
-  const id = `field-${label.replace(/\W+/g, '-')}`;
+  // Unique per field: two forms on the stack may both have a field of this label.
+  const id = `field${useId()}`;
   const chooser = onPress !== undefined;
   const choose = () => {
     // The keyboard closes first, so nothing is typed anywhere while the chooser is open.
@@ -72,7 +104,9 @@ export function LabelledField({
   };
   return (
     <Box sx={{ mb: 1.5 }}>
-      <FieldLabel id={`${id}-label`}>{label}</FieldLabel>
+      <FieldLabel id={`${id}-label`} action={labelAction}>
+        {label}
+      </FieldLabel>
       <TextField
         value={value}
         onChange={(e: ChangeEvent<HTMLInputElement>) => onChange?.(e.target.value)}
@@ -92,7 +126,7 @@ export function LabelledField({
           htmlInput: {
             'aria-labelledby': `${id}-label`,
             inputMode: keyboard,
-            readOnly: chooser,
+            readOnly: chooser || readOnly,
             // A tap gives a chooser field no focus (a read-only field shows no keyboard anyway);
             // from a hardware keyboard, Enter or Space opens the chooser.
             onMouseDown: chooser ? (e: MouseEvent) => e.preventDefault() : undefined,
@@ -105,16 +139,24 @@ export function LabelledField({
                 }
               : undefined,
           },
-          input: endIcon
-            ? {
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <Icon icon={endIcon} size={endIconSize} color={AppColors.primaryColor} />
-                  </InputAdornment>
-                ),
-                sx: chooser ? { cursor: 'pointer', '& input': { cursor: 'pointer' } } : undefined,
-              }
-            : undefined,
+          input:
+            endIcon || endText
+              ? {
+                  endAdornment: (
+                    <InputAdornment position="end">
+                      {endIcon && (
+                        <Icon icon={endIcon} size={endIconSize} color={AppColors.primaryColor} />
+                      )}
+                      {endText && (
+                        <Typography sx={{ fontSize: 13, color: AppColors.grey }}>
+                          {endText}
+                        </Typography>
+                      )}
+                    </InputAdornment>
+                  ),
+                  sx: chooser ? { cursor: 'pointer', '& input': { cursor: 'pointer' } } : undefined,
+                }
+              : undefined,
         }}
       />
     </Box>
@@ -141,7 +183,8 @@ export function LabelledSelect({
   placeholder,
   error,
 }: LabelledSelectProps) {
-  const id = `field-${label.replace(/\W+/g, '-')}`;
+  // Unique per field: two forms on the stack may both have a field of this label.
+  const id = `field${useId()}`;
   return (
     <Box sx={{ mb: 1.5 }}>
       <FieldLabel id={`${id}-label`}>{label}</FieldLabel>

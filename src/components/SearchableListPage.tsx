@@ -8,7 +8,7 @@ import { VirtualCardList } from './VirtualCardList';
 import type { SearchableList } from './useSearchableList';
 
 export interface SearchableListPageProps<T> {
-  list: SearchableList<T>;
+  list: SearchableList<T, unknown>;
   /** The app bar's title; a page inside a tab host has none. */
   title?: string;
   searchLabel: string;

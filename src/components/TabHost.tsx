@@ -31,6 +31,8 @@ export interface TabHostProps {
   firstTab?: number;
   /** No shadow under the app bar. */
   flat?: boolean;
+  /** The tabs share the bar's width and do not scroll sideways. */
+  fixedTabs?: boolean;
 }
 
 // A swipe: mostly sideways and long enough not to be a tap or a scroll.
@@ -48,6 +50,7 @@ export function TabHost({
   noTabsTitle,
   firstTab = 0,
   flat = false,
+  fixedTabs = false,
 }: TabHostProps) {
   const offered = tabs.filter(
     (t) => t.permission === undefined || hasPermission(permissions, t.permission),
@@ -88,7 +91,7 @@ export function TabHost({
           <Tabs
             value={index}
             onChange={(_, next: number) => go(next)}
-            variant="scrollable"
+            variant={fixedTabs ? 'fullWidth' : 'scrollable'}
             scrollButtons={false}
             textColor="inherit"
             slotProps={{ indicator: { sx: { bgcolor: AppColors.white, height: 3 } } }}

@@ -73,6 +73,11 @@ export interface EntryForm<K extends string> extends PressGuard {
    * keyboard, sets the busy flag and runs `send` with the values.
    */
   submit(send: (values: Readonly<Record<K, string>>) => void | Promise<void>): void;
+  /**
+   * A button that sends nothing (it hands the values to the opener): checks every field; when
+   * all pass, closes the keyboard and gives the values, else null.
+   */
+  validate(): Readonly<Record<K, string>> | null;
 }
 
 /** The request body: the listed keys, in the listed order, each with its field's text. */
@@ -131,25 +136,31 @@ export function useEntryForm<K extends string>(
     [values, errors, set],
   );
 
+  const validate = useCallback(() => {
+    const current = latest.current;
+    const found: Partial<Record<K, string>> = {};
+    for (const field of Object.keys(fields) as K[]) {
+      const message = fields[field]?.(current[field], current);
+      if (message) found[field] = message;
+    }
+    setErrors(found);
+    if (Object.keys(found).length > 0) return null;
+    dismissKeyboard();
+    return current;
+  }, [fields]);
+
   const submit = useCallback(
     (send: (values: Readonly<Record<K, string>>) => void | Promise<void>) => {
       if (guard.isBusy()) return;
-      const current = latest.current;
-      const found: Partial<Record<K, string>> = {};
-      for (const field of Object.keys(fields) as K[]) {
-        const message = fields[field]?.(current[field], current);
-        if (message) found[field] = message;
-      }
-      setErrors(found);
-      if (Object.keys(found).length > 0) return;
-      dismissKeyboard();
+      const current = validate();
+      if (current === null) return;
       press(() => send(current));
     },
-    [fields, guard, press],
+    [guard, press, validate],
   );
 
   return useMemo(
-    () => ({ ...guard, values, errors, set, bind, setMany, submit }),
-    [guard, values, errors, set, bind, setMany, submit],
+    () => ({ ...guard, values, errors, set, bind, setMany, submit, validate }),
+    [guard, values, errors, set, bind, setMany, submit, validate],
   );
 }

@@ -9,7 +9,7 @@ import { asObject, parseList, readMessage, type JsonObject } from '../model/json
 import { SearchableRecords, type SearchFields } from './searchRecords';
 
 /** Where a list comes from and how it is searched. */
-export interface ListSource<T> {
+export interface ListSource<T, S = never> {
   /** Path of the list; the records are the answer's "data". */
   path: string;
   /**
@@ -20,6 +20,11 @@ export interface ListSource<T> {
   readRecord(json: JsonObject): T;
   /** Elements of "data" that are not listed (looked at before they are read). */
   skipElement?(json: JsonObject): boolean;
+  /**
+   * A figure the answer holds beside "data" (a report's total). It is read with the records
+   * and swapped in together with them; a throw fails the answer as a whole.
+   */
+  readSummary?(answer: JsonObject): S;
   /** The fields the search box looks in (any of them may contain the text). */
   searchFields: SearchFields<T>;
   /**
@@ -32,14 +37,21 @@ export interface ListSource<T> {
    * foot, in place of the shared toast of the answer's "message".
    */
   otherStatusBar?: string;
+  /**
+   * Where the answer's "message" of a refusal shows (the 'message' road of a 401, and any
+   * other status): 'toast' by default, 'bar' in the message bar at the screen's foot.
+   */
+  refusalIn?: 'toast' | 'bar';
   /** The spinner shows before the first answer. Default true. */
   busyAtStart?: boolean;
   /** Every load shows the spinner first; otherwise a reload keeps the old rows until its answer. */
   spinnerOnLoad?: boolean;
 }
 
-export interface SearchableList<T> {
+export interface SearchableList<T, S = never> {
   busy: boolean;
+  /** The `readSummary` of the last good answer; null before one. */
+  summary: S | null;
   /** The records of the last good answer, in the server's order. */
   all: readonly T[];
   /** The records that match the search text (the whole list after each completed load). */
@@ -53,30 +65,34 @@ export interface SearchableList<T> {
   loadWith(body: Readonly<Record<string, unknown>>): void;
 }
 
-interface ListState<T> {
+interface ListState<T, S> {
   records: SearchableRecords<T>;
   shown: readonly T[];
   busy: boolean;
+  summary: S | null;
 }
 
 /**
  * A list page's data: loaded once when the page opens (and again on `load`), parsed whole
  * into a new list before it replaces the old one, searched in memory.
  */
-export function useSearchableList<T>(source: ListSource<T>): SearchableList<T> {
+export function useSearchableList<T, S = never>(source: ListSource<T, S>): SearchableList<T, S> {
   const context = useAppContext();
   const [guard] = useState(() => new LatestGuard());
   const [query, setQuery] = useState('');
-  const [state, setState] = useState<ListState<T>>(() => ({
+  const [state, setState] = useState<ListState<T, S>>(() => ({
     records: new SearchableRecords<T>([], source.searchFields),
     shown: [],
     busy: source.busyAtStart ?? true,
+    summary: null,
   }));
 
   const lastBodyRef = useRef(source.body);
   const send = useCallback(
     (body: Readonly<Record<string, unknown>> | undefined) => {
       const setBusy = (busy: boolean) => setState((s) => (s.busy === busy ? s : { ...s, busy }));
+      const tell = (text: string) =>
+        source.refusalIn === 'bar' ? context.messageBar(text) : context.toast(text);
       if (source.spinnerOnLoad) setBusy(true);
       void standardRequest(context, {
         method: body === undefined ? 'GET' : 'POST',
@@ -86,26 +102,33 @@ export function useSearchableList<T>(source: ListSource<T>): SearchableList<T> {
         setBusy,
         onSuccess: (json) => {
           // Throws on any bad record, so a broken answer never replaces a good list.
-          const elements = parseList(asObject(json, 'answer').data, (e) => e, '"data"');
+          const answer = asObject(json, 'answer');
+          const elements = parseList(answer.data, (e) => e, '"data"');
           const skip = source.skipElement;
           const list = (skip ? elements.filter((e) => !skip(e)) : elements).map(source.readRecord);
           const records = new SearchableRecords(list, source.searchFields);
-          setState({ records, shown: records.records, busy: false });
+          const summary = source.readSummary ? source.readSummary(answer) : null;
+          setState({ records, shown: records.records, busy: false, summary });
         },
         onUnauthorized:
           source.onUnauthorized === 'message'
             ? (json) => {
                 setBusy(false);
-                context.toast(readMessage(json) ?? SOMETHING_WENT_WRONG);
+                tell(readMessage(json) ?? SOMETHING_WENT_WRONG);
               }
             : undefined,
         onOtherStatus:
-          source.otherStatusBar === undefined
-            ? undefined
-            : () => {
+          source.otherStatusBar !== undefined
+            ? () => {
                 setBusy(false);
                 context.messageBar(source.otherStatusBar ?? '');
-              },
+              }
+            : source.refusalIn === 'bar'
+              ? (_status, json) => {
+                  setBusy(false);
+                  tell(readMessage(json) ?? SOMETHING_WENT_WRONG);
+                }
+              : undefined,
       });
     },
     [context, guard, source],
@@ -131,6 +154,7 @@ export function useSearchableList<T>(source: ListSource<T>): SearchableList<T> {
   return useMemo(
     () => ({
       busy: state.busy,
+      summary: state.summary,
       all: state.records.records,
       shown: state.shown,
       query,

@@ -15,3 +15,7 @@ export const SupplierListModal = defineRecord({
 });
 
 export type SupplierListModal = ReturnType<typeof SupplierListModal.fromJson>;
+
+/** One supplier of the suppliers list: the same keys as the picker's record. */
+export const supplierModal = SupplierListModal;
+export type supplierModal = SupplierListModal;

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
-import type { AppContext, Navigator, RouteHandle } from './types';
+import type { AppContext, Navigator, RouteHandle, RouteOptions } from './types';
 import type { RouteStack } from './routeStack';
 import { showMessageBar, showToast } from '../platform/notices';
 
@@ -36,14 +36,20 @@ export function useRouteVisible(): boolean {
  */
 function routeNavigator(stack: RouteStack, handle: RouteHandle): Navigator {
   const gone = <R>(): Promise<R | undefined> => Promise.resolve(undefined);
+  // What the route opens is marked as opened from it: its sheets and dialogs close with it.
+  const from = <O extends RouteOptions | undefined>(options: O) => ({
+    opener: handle.id,
+    ...options,
+  });
   return {
-    push: (element, options) => (handle.isOpen() ? stack.push(element, options) : gone()),
+    push: (element, options) => (handle.isOpen() ? stack.push(element, from(options)) : gone()),
     replaceTop: (element, options) =>
-      handle.isOpen() ? stack.replaceTop(element, options) : gone(),
+      handle.isOpen() ? stack.replaceTop(element, from(options)) : gone(),
     replaceAll: (element, options) => stack.replaceAll(element, options),
-    showSheet: (element, options) => (handle.isOpen() ? stack.showSheet(element, options) : gone()),
+    showSheet: (element, options) =>
+      handle.isOpen() ? stack.showSheet(element, from(options)) : gone(),
     showDialog: (element, options) =>
-      handle.isOpen() ? stack.showDialog(element, options) : gone(),
+      handle.isOpen() ? stack.showDialog(element, from(options)) : gone(),
     pop: () => {
       if (handle.isOpen()) stack.pop();
     },

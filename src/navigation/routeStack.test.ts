@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { RouteStack } from './routeStack';
+import { makeAppContext } from './RouteContext';
 
 const page = (name: string) => createElement('div', null, name);
 const names = (stack: RouteStack) =>
@@ -62,6 +63,24 @@ describe('RouteStack', () => {
     stack.back();
     expect(onLeave).toHaveBeenCalledOnce();
     expect(names(stack)).toEqual(['home']);
+  });
+
+  it("closes the sheets and dialogs a route opened with it, and nobody else's", async () => {
+    const stack = new RouteStack();
+    void stack.push(page('home'));
+    const home = makeAppContext(stack, stack.top()!.handle);
+    void stack.push(page('form'));
+    const formHandle = stack.top()!.handle;
+    const form = makeAppContext(stack, formHandle);
+    const picker = form.nav.showDialog(page('picker'));
+    const pickerContext = makeAppContext(stack, stack.top()!.handle);
+    void pickerContext.nav.showDialog(page('picker question'));
+    // Not the form's: the connectivity question of the page below, and a page the form opened.
+    void home.nav.showDialog(page('no connection'));
+    void form.nav.push(page('help'));
+    formHandle.close(true);
+    expect(names(stack)).toEqual(['home', 'no connection', 'help']);
+    await expect(picker).resolves.toBeUndefined();
   });
 
   it('notifies listeners on every change', () => {

@@ -57,6 +57,23 @@ export class RouteStack implements Navigator {
     return promise;
   }
 
+  /** The sheets and dialogs opened from a route, and theirs in turn. */
+  private openedFrom(id: number): RouteEntry[] {
+    const found: RouteEntry[] = [];
+    const openers = new Set([id]);
+    for (const route of this.routes) {
+      if (
+        route.options.kind !== 'page' &&
+        route.options.opener !== undefined &&
+        openers.has(route.options.opener)
+      ) {
+        found.push(route);
+        openers.add(route.id);
+      }
+    }
+    return found;
+  }
+
   replaceAll<R = unknown>(element: ReactElement, options?: RouteOptions): Promise<R | undefined> {
     const [entry, promise] = this.make<R>(element, options);
     const old = this.routes;
@@ -164,8 +181,10 @@ export class RouteStack implements Navigator {
       if (hold?.gone && result !== undefined) hold.result = result;
       return;
     }
-    this.set(this.routes.filter((r) => r.id !== id));
+    const gone = new Set([id, ...this.openedFrom(id).map((r) => r.id)]);
+    this.set(this.routes.filter((r) => !gone.has(r.id)));
     this.settle(id, result);
+    for (const other of gone) if (other !== id) this.settle(other, undefined);
   }
 
   private settle(id: number, result: unknown): void {

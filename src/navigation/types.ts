@@ -14,6 +14,11 @@ export interface RouteOptions {
   scrimOpacity?: number;
   /** Dialogs: the space kept to the screen's edges, in pixels (default MUI's 32). */
   dialogMargin?: number;
+  /**
+   * The route this one was opened from. A sheet or dialog closes with its opener (a picker
+   * does not outlive its form); a page stays. A route's own context fills it in.
+   */
+  opener?: number;
 }
 
 /** The handle a route's content gets: it closes this route only, and only while it is on the stack. */

@@ -223,7 +223,6 @@ function ExitQuestion() {
     <QuestionDialog
       title="Do you really want to exit app ?"
       titleSize={16}
-      actionColor="inherit"
       actions={[
         { label: 'No', onPress: () => route.close(false) },
         { label: 'Yes', onPress: leaveApp },

@@ -43,7 +43,8 @@ import {
   PrivacyAndPolicyPage,
   SettingPage,
 } from './areaPages';
-import { authCheck, switchableAccounts, viewImage } from './drawerActions';
+import { authCheck, switchableAccounts } from './drawerActions';
+import { viewImage } from '../../components/PictureDialog';
 import { printerSettingAlertBox } from './printerSettingAlertBox';
 
 export interface DashboardDrawerProps {

@@ -28,6 +28,8 @@ export function TodayCard({ title, amount, count, loading, onTap }: TodayCardPro
         justifyContent: 'center',
         alignItems: 'center',
         gap: 6,
+        // Set here, so a card that takes taps (a button inside) and one that does not line up.
+        lineHeight: 1.2,
       }}
     >
       <span style={{ fontSize: 15, fontWeight: 500 }}>{title}</span>

@@ -1,9 +1,4 @@
-import Avatar from '@mui/material/Avatar';
-import DialogContent from '@mui/material/DialogContent';
-import { faXmark } from '@fortawesome/free-solid-svg-icons';
 import type { AppContext } from '../../navigation/types';
-import { useRoute } from '../../navigation';
-import { CircleIconButton } from '../../components/CircleIconButton';
 import { biometricService } from '../../platform/biometrics';
 import { signInStore } from '../../session/signInKeys';
 import type { LoginUserDataModel } from '../../model/LoginUserDataModel';
@@ -43,33 +38,4 @@ export function switchableAccounts(
 ): LoginUserDataModel[] {
   if (current === undefined) return [...saved];
   return saved.filter((a) => !(a.id === current.id && a.companyName === current.company_name));
-}
-
-function ImageView({ address }: { address: string }) {
-  const route = useRoute<boolean>();
-  return (
-    <DialogContent sx={{ height: 440, p: 1, display: 'flex', flexDirection: 'column' }}>
-      <CircleIconButton
-        label="close"
-        icon={faXmark}
-        radius={14}
-        iconSize={18}
-        onClick={() => route.close(false)}
-        sx={{ alignSelf: 'flex-end' }}
-      />
-      <Avatar
-        variant="square"
-        src={address === '' ? undefined : address}
-        alt=""
-        sx={{ width: 400, height: 400, maxWidth: '100%', mt: 1, alignSelf: 'center' }}
-      >
-        VD
-      </Avatar>
-    </DialogContent>
-  );
-}
-
-/** Shows the profile picture enlarged; only its close button closes it. */
-export function viewImage(context: AppContext, address: string): Promise<boolean | undefined> {
-  return context.nav.showDialog<boolean>(<ImageView address={address} />, { dismissible: false });
 }

@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { DetailSheet } from '../../components/DetailSheet';
+import { DetailSheet, labelRow } from '../../components/DetailSheet';
 import { RemotePicture } from '../../components/RemotePicture';
 import { asText } from '../../components/displayText';
 import type { ItemsModal } from '../../model/ItemsModal';
 import { bottomshetDataStyle } from '../../resources/textStyles';
 
 /** A labelled row of the item sheet: the label followed by ":" and the value beside it. */
-export function ItemsDataRow(label: string, value: string | number | null) {
-  return [`${label}:`, asText(value)] as const;
-}
+const ItemsDataRow = (label: string, value: string | number | null) =>
+  labelRow(label, asText(value));
 
 const PICTURE = 150;
 

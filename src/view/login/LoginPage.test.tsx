@@ -213,6 +213,10 @@ describe('login page', () => {
     const app = openLogin();
     act(() => app.stack.back());
     expect(screen.getByText('Do you really want to exit app ?')).toBeInTheDocument();
+    // The buttons speak in the dialog action colour, as every other question does.
+    for (const name of ['No', 'Yes']) {
+      expect(screen.getByRole('button', { name })).toHaveStyle({ color: 'rgba(36, 47, 155, 0.8)' });
+    }
     await user.click(screen.getByRole('button', { name: 'No' }));
     expect(routeTypes(app.stack)).toEqual(['LoginPage']);
   });

@@ -127,6 +127,25 @@ describe.each(SIDES)('$name', (side) => {
     expect(seen.filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
+  it('closes a picker opened while the request ran together with the form', async () => {
+    const { user, result } = await openForm(side);
+    await fill(user, side);
+    const held = heldAnswer();
+    mswServer.use(
+      http.post(`${TEST_SERVER_URL}${side.path}`, async () => {
+        await held.wait;
+        return HttpResponse.json({ message: side.done });
+      }),
+    );
+    await press(user, side);
+    await user.click(field(side.partyLabel));
+    expect(await screen.findByRole('dialog', {}, { timeout: 10_000 })).toBeInTheDocument();
+    held.release();
+    await expect(result).resolves.toBe(true);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 10_000 });
+    expect(screen.getByText('page below')).toBeVisible();
+  });
+
   it('says "No Internet Connection" without an answer and can be pressed again', async () => {
     const { user } = await openForm(side);
     await fill(user, side);

@@ -5,7 +5,7 @@ import { useAppContext, useRoute } from '../../navigation';
 import { reset } from '../../session/signOut';
 import { passwordValidator } from '../../utils/validators';
 import { FormTextField } from './FormTextField';
-import { CircleCloseButton } from './CircleCloseButton';
+import { CircleCloseButton } from '../../components/CircleCloseButton';
 import { BusyButton } from '../../components/BusyButton';
 
 type Field = 'old_password' | 'new_password';

@@ -7,7 +7,7 @@ import { pickImageAsBase64, type ImageSource, type PickedImage } from '../../pla
 import { signInStore } from '../../session/signInKeys';
 import { logout } from '../../session/signOut';
 import { AppColors } from '../../resources/AppColors';
-import { CircleCloseButton } from './CircleCloseButton';
+import { CircleCloseButton } from '../../components/CircleCloseButton';
 import { BusyButton } from '../../components/BusyButton';
 import { usePressGuard } from '../../components/useEntryForm';
 

@@ -12,7 +12,7 @@ import { userDataFromJson, type UserDataModel } from '../../model/UserDataModel'
 import { useAppContext, useBackHandler, useRoute } from '../../navigation';
 import { signInStore } from '../../session/signInKeys';
 import { ImageUploadBottomBar } from './ImageUploadBottomBar';
-import { viewImage } from './PictureDialog';
+import { viewImage } from '../../components/PictureDialog';
 import { ProfilePanel } from './ProfilePanel';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { refreshDelay } from './refreshDelay';

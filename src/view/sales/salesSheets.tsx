@@ -3,6 +3,7 @@ import { asText } from '../../components/displayText';
 import type { TodayCashSalesListModel } from '../../model/TodayCashSalesListModel';
 import type { TodaySalesReturnModal } from '../../model/TodaySalesReturnModal';
 import { DocumentSheet, type LineCardLook } from '../trade/DocumentSheet';
+import { returnFigures } from '../trade/returnFigures';
 
 type Sale = TodayCashSalesListModel;
 
@@ -82,27 +83,15 @@ export function CreditSalesBottomSheet({ sale, salesId }: SaleSheetProps) {
 
 type Return = TodaySalesReturnModal;
 
-const RETURN_ROWS: readonly (readonly [label: string, value: (r: Return) => string | null])[] = [
-  ['Store', (r) => r.store_name],
-  ['Code', (r) => r.sales_return_code],
-  ['Date', (r) => r.sales_return_date],
-  ['Status', (r) => r.status],
-  ['Ref No', (r) => r.reference_no],
-  ['Fone Payment Amt. ', (r) => r.fonepay_payment_amount],
-  ['Card Payment Amt. ', (r) => r.card_payment_amount],
-  ['Cash Payment Amt. ', (r) => r.cash_payment_amount],
-  ['Payment Type', (r) => r.payment_type],
-  ['Sub Total', (r) => r.sub_total],
-  ['Note', (r) => r.payment_note],
-];
-
 /** A sales return in full; its figures stay in place while its item lines scroll. */
 export function SalesReturnBottomSheet({ record, returnId }: { record: Return; returnId: string }) {
   const [r] = useState(record);
   return (
     <DocumentSheet
       name={r.customer?.name ?? ''}
-      rows={RETURN_ROWS.map(([label, value]) => [label, value(r) ?? '-'] as const)}
+      rows={returnFigures(r, r.sales_return_code, r.sales_return_date).map(
+        ([label, value]) => [label, value ?? '-'] as const,
+      )}
       lines={{ path: '/api/salesreturns/items', idKey: 'sales_return_id', id: returnId }}
       lineCard={RETURN_LINES}
       scroll="lines"

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -30,15 +30,22 @@ export interface LineCardLook {
   missingName: string;
   missingValue: Readonly<Record<LineValueKey, string>>;
   values: 'beside' | 'right';
+  /** The order of the figures; quantity, discount, rate, amount by default. */
+  order?: readonly LineValueKey[];
 }
 
 /** Where a sheet's item lines come from: a POST of the document's id. */
 export interface LinesRequest {
   path: string;
-  /** The body's one key; its value is the id as decimal text. */
+  /** The body's one key; its value is the id as given (decimal text, or a JSON number). */
   idKey: string;
-  id: string;
+  id: string | number | null;
+  /** Where the message of a refused request shows: a toast by default, or the message bar. */
+  refusalIn?: 'toast' | 'bar';
 }
+
+/** One figure row of a sheet: a label and its value. */
+export type FigureRow = ComponentType<{ label: string; value: string }>;
 
 export interface DocumentSheetProps {
   /** The party's name at the top. */
@@ -52,14 +59,17 @@ export interface DocumentSheetProps {
   scroll: 'whole' | 'lines';
   /** A print button at the foot; it has no action yet: nothing is printed. */
   printButton?: boolean;
+  /** How a figure row is drawn; `CredtiSalesDataInRow` by default. */
+  row?: FigureRow;
 }
 
-const LINE_LABELS: readonly [label: string, key: LineValueKey][] = [
-  ['Quantity:', 'quantity'],
-  ['Discount:', 'discount'],
-  ['Rate:', 'rate'],
-  ['Amount:', 'amount'],
-];
+const LINE_LABELS: Readonly<Record<LineValueKey, string>> = {
+  quantity: 'Quantity:',
+  discount: 'Discount:',
+  rate: 'Rate:',
+  amount: 'Amount:',
+};
+const LINE_ORDER: readonly LineValueKey[] = ['quantity', 'discount', 'rate', 'amount'];
 
 function ItemLineCard({ line, look }: { line: DocumentItemLine; look: LineCardLook }) {
   const right = look.values === 'right';
@@ -74,9 +84,9 @@ function ItemLineCard({ line, look }: { line: DocumentItemLine; look: LineCardLo
           mt: 0.5,
         }}
       >
-        {LINE_LABELS.map(([label, key]) => (
+        {(look.order ?? LINE_ORDER).map((key) => (
           <Box key={key} sx={{ display: 'contents' }}>
-            <Typography sx={subNamesItems}>{label}</Typography>
+            <Typography sx={subNamesItems}>{LINE_LABELS[key]}</Typography>
             <Typography sx={{ ...subNamesStyleItems, textAlign: right ? 'right' : 'left' }}>
               {line[key] ?? look.missingValue[key]}
             </Typography>
@@ -101,6 +111,7 @@ export function DocumentSheet({
   lineCard,
   scroll,
   printButton = false,
+  row: Row = CredtiSalesDataInRow,
 }: DocumentSheetProps) {
   const [source] = useState<ListSource<DocumentItemLine>>(() => ({
     path: lines.path,
@@ -108,6 +119,7 @@ export function DocumentSheet({
     readRecord: DocumentItemLine.fromJson,
     searchFields: () => [],
     onUnauthorized: 'message',
+    refusalIn: lines.refusalIn,
   }));
   const list = useSearchableList(source);
 
@@ -118,7 +130,7 @@ export function DocumentSheet({
       </Typography>
       <Box role="table" aria-label="Figures">
         {rows.map(([label, value]) => (
-          <CredtiSalesDataInRow key={label} label={label} value={value} />
+          <Row key={label} label={label} value={value} />
         ))}
       </Box>
       {words && (

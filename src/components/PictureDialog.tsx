@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { AppContext } from '../../navigation/types';
-import { useRoute } from '../../navigation';
+import type { AppContext } from '../navigation/types';
+import { useRoute } from '../navigation';
 import { CircleCloseButton } from './CircleCloseButton';
 
 function PictureDialog({ address }: { address: string }) {
@@ -17,7 +17,8 @@ function PictureDialog({ address }: { address: string }) {
             src={address}
             alt="profile picture enlarged"
             onError={() => setFailed(true)}
-            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+            // Fitted whole inside the box: a picture that is not square keeps its proportions.
+            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
           />
         )}
       </div>
@@ -25,7 +26,10 @@ function PictureDialog({ address }: { address: string }) {
   );
 }
 
-/** Shows a picture enlarged in a dialog that only its close button closes. */
+/**
+ * Shows a picture enlarged in a dialog that only its close button closes (the profile page's
+ * and the drawer's picture). A picture that cannot be loaded leaves the box empty.
+ */
 export function viewImage(context: AppContext, address: string): Promise<boolean | undefined> {
   return context.nav.showDialog<boolean>(<PictureDialog address={address} />, {
     dismissible: false,

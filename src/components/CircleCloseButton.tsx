@@ -1,5 +1,5 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons';
-import { CircleIconButton } from '../../components/CircleIconButton';
+import { CircleIconButton } from './CircleIconButton';
 
 /** The small round close button in the primary colour at the top right of sheets and dialogs. */
 export function CircleCloseButton({ onClick }: { onClick(): void }) {

@@ -1,0 +1,646 @@
+import { NepaliDate } from '../nepaliDate';
+import type { SampleRoute } from '../router';
+import { areaData, type SampleState } from '../state';
+import { json, validationError, type Json } from '../http';
+import { partyData } from './customers';
+import { itemCode } from './items';
+import { paymentData } from './payments';
+import { purchaseRecords, purchaseReturnRecords } from './purchases';
+import { salesRecords, salesReturnRecords, type SaleRecord } from './sales';
+
+// The reports read the business's records through the small sources below, one per kind of
+// record, and answer for the date range of the request (Bikram Sambat "yyyy-MM-dd", compared
+// as text; an empty date leaves that end open).
+
+/** One sold line as the reports see it. */
+export interface ReportLine {
+  itemId: number;
+  itemName: string;
+  itemCode: string;
+  quantity: number;
+  rate: number;
+  amount: number;
+}
+
+export interface ReportSale {
+  id: number;
+  code: string;
+  date: string;
+  time: string;
+  customer: string;
+  store: string;
+  reference: string;
+  total: number;
+  paid: number;
+  lines: ReportLine[];
+}
+
+export interface ReportSalesReturn {
+  code: string;
+  date: string;
+  customer: string;
+  total: number;
+}
+
+export interface ReportPurchase {
+  code: string;
+  reference: string;
+  date: string;
+  supplier: string;
+  total: number;
+  paid: number;
+  /** Whether the goods came in: "Received", "Pending" or "Ordered". */
+  status: string;
+}
+
+export interface ReportPurchaseReturn {
+  code: string;
+  date: string;
+  supplier: string;
+  total: number;
+}
+
+export interface ReportExpense {
+  date: string;
+  for: string;
+  category: string;
+  note: string;
+  amount: number;
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The Bikram Sambat day `daysAgo` days before today, by the server's local calendar. */
+export function bsDaysAgo(daysAgo: number, now: Date = new Date()): string {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
+  const bs = new NepaliDate(day).getBS();
+  return `${pad(bs.year, 4)}-${pad(bs.month + 1)}-${pad(bs.date)}`;
+}
+
+/** How many sales to seed: SAMPLE_REPORT_SALES when set (the benchmark seeds 10 000). */
+function salesCount(): number {
+  const env = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process
+    ?.env;
+  const wanted = Number(env?.SAMPLE_REPORT_SALES);
+  return Number.isInteger(wanted) && wanted >= 0 ? wanted : 40;
+}
+
+const ITEMS: readonly [id: number, name: string, price: number][] = [
+  [1, 'Basmati Rice 5kg', 950],
+  [2, 'Wai Wai Noodles (Carton)', 720],
+  [3, 'Sunflower Oil 1L', 310],
+  [4, 'Red Lentils 1kg', 180],
+  [5, 'Sugar 1kg', 110],
+  [6, 'Tokla Tea 500g', 290],
+  [7, 'Dettol Soap', 85],
+  [8, 'Chiura 1kg', 140],
+];
+const STORES = ['Main Store', 'Baneshwor Branch'];
+const WALK_IN = 'Walk-in Customer';
+const UNKNOWN_SUPPLIER = 'Unknown Supplier';
+const CATEGORIES = ['Rent', 'Electricity', 'Transport', 'Staff Tea', 'Stationery'];
+const DELIVERY = ['Received', 'Pending', 'Ordered'];
+
+// Ids of the seeded older sales, apart from those of the sales area.
+const HISTORY_IDS = 1_000_000;
+
+/**
+ * The records the reports read besides those the other areas keep: the sales, purchases and
+ * their returns of the weeks before today, and the expenses (whose area keeps none in this
+ * server yet).
+ */
+interface ReportSeed {
+  sales: ReportSale[];
+  salesReturns: ReportSalesReturn[];
+  purchases: ReportPurchase[];
+  purchaseReturns: ReportPurchaseReturn[];
+  expenses: ReportExpense[];
+}
+
+function seedRecords(state: SampleState): ReportSeed {
+  const { customers, suppliers } = partyData(state);
+  const customer = (i: number) => customers[i % Math.max(1, customers.length)]?.customer_name;
+  const supplier = (i: number) => suppliers[i % Math.max(1, suppliers.length)]?.supplier_name;
+  const count = salesCount();
+  const sales: ReportSale[] = [];
+  for (let i = 0; i < count; i++) {
+    // A few a day over the 30 days before today; today's sales are the sales area's.
+    const daysAgo = 1 + Math.floor(((count - 1 - i) * 30) / Math.max(1, count));
+    const lines = [0, 1].slice(0, 1 + (i % 2)).map((k): ReportLine => {
+      const [itemId, itemName, rate] = ITEMS[(i * 3 + k * 5) % ITEMS.length];
+      const quantity = 1 + ((i + k) % 4);
+      return {
+        itemId,
+        itemName,
+        itemCode: itemCode(itemId),
+        quantity,
+        rate,
+        amount: quantity * rate,
+      };
+    });
+    const total = lines.reduce((sum, l) => sum + l.amount, 0);
+    sales.push({
+      id: HISTORY_IDS + i + 1,
+      code: `SL-${pad(i + 1, 5)}`,
+      date: bsDaysAgo(daysAgo),
+      time: `${pad(9 + (i % 9))}:${pad((i * 7) % 60)}:${pad((i * 13) % 60)}`,
+      customer: customer(i * 7) ?? WALK_IN,
+      store: STORES[i % STORES.length],
+      reference: String(4000 + i),
+      total,
+      paid: i % 3 === 0 ? 0 : i % 3 === 1 ? total : Math.floor(total / 2),
+      lines,
+    });
+  }
+  const salesReturns = [3, 9, 17].map((d, i): ReportSalesReturn => ({
+    code: `SR-${pad(i + 1, 5)}`,
+    date: bsDaysAgo(d),
+    customer: customer(i * 5 + 2) ?? WALK_IN,
+    total: 310 * (i + 1),
+  }));
+  const purchases = Array.from({ length: 18 }, (_, i): ReportPurchase => {
+    const total = 4500 + i * 1250;
+    return {
+      code: `PU-${pad(i + 1, 5)}`,
+      reference: `BILL-${700 + i}`,
+      date: bsDaysAgo(1 + Math.floor(((17 - i) * 30) / 18)),
+      supplier: supplier(i * 3) ?? UNKNOWN_SUPPLIER,
+      total,
+      paid: i % 3 === 0 ? 0 : i % 3 === 1 ? total : 2000,
+      status: DELIVERY[i % DELIVERY.length],
+    };
+  });
+  const purchaseReturns = [2, 12].map((d, i): ReportPurchaseReturn => ({
+    code: `PR-${pad(i + 1, 5)}`,
+    date: bsDaysAgo(d),
+    supplier: supplier(i * 4 + 1) ?? UNKNOWN_SUPPLIER,
+    total: 1200 * (i + 1),
+  }));
+  const expenses = Array.from({ length: 12 }, (_, i): ReportExpense => ({
+    date: bsDaysAgo(Math.floor(((11 - i) * 30) / 12)),
+    for: ['Shop rent', 'Electricity bill', 'Delivery van fuel', 'Tea for staff'][i % 4],
+    category: CATEGORIES[i % CATEGORIES.length],
+    note: i % 2 === 0 ? `Paid in cash, slip ${100 + i}` : '',
+    amount: 350 + i * 275,
+  }));
+  return { sales, salesReturns, purchases, purchaseReturns, expenses };
+}
+
+const seed = (state: SampleState) => areaData(state, 'reports', () => seedRecords(state));
+
+// ---- Sources: one per kind of record the reports read ----
+
+/** A sale of the sales area (quotations are no sale). */
+function fromSalesArea(sale: SaleRecord): ReportSale {
+  return {
+    id: sale.id,
+    code: sale.invoiceNo,
+    date: sale.date,
+    time: sale.time,
+    customer: sale.customer?.name ?? WALK_IN,
+    store: STORES[0],
+    reference: sale.referenceNo,
+    total: sale.total,
+    paid: sale.paid,
+    lines: sale.lines.map((l) => ({
+      itemId: l.itemId,
+      itemName: l.itemName,
+      itemCode: itemCode(l.itemId),
+      quantity: l.quantity,
+      rate: l.rate,
+      amount: l.amount,
+    })),
+  };
+}
+
+export const reportSources = {
+  sales: (state: SampleState): readonly ReportSale[] => [
+    ...seed(state).sales,
+    ...salesRecords(state)
+      .filter((s) => s.status === 'Final')
+      .map(fromSalesArea),
+  ],
+  salesReturns: (state: SampleState): readonly ReportSalesReturn[] => [
+    ...seed(state).salesReturns,
+    ...salesReturnRecords(state).map((r) => ({
+      code: r.code,
+      date: r.date,
+      customer: r.customer?.name ?? WALK_IN,
+      total: r.total,
+    })),
+  ],
+  purchases: (state: SampleState): readonly ReportPurchase[] => [
+    ...seed(state).purchases,
+    ...purchaseRecords(state)
+      .filter((p) => p.status === 'Final')
+      .map((p) => ({
+        code: p.code,
+        reference: p.referenceNo,
+        date: p.date,
+        supplier: p.supplier?.name ?? UNKNOWN_SUPPLIER,
+        total: p.total,
+        paid: p.paid,
+        // A purchase made at the counter came in with its goods.
+        status: 'Received',
+      })),
+  ],
+  purchaseReturns: (state: SampleState): readonly ReportPurchaseReturn[] => [
+    ...seed(state).purchaseReturns,
+    ...purchaseReturnRecords(state).map((r) => ({
+      code: r.code,
+      date: r.date,
+      supplier: r.supplier?.name ?? UNKNOWN_SUPPLIER,
+      total: r.total,
+    })),
+  ],
+  expenses: (state: SampleState): readonly ReportExpense[] => seed(state).expenses,
+  madePayments: (state: SampleState) => paymentData(state).made,
+  receivedPayments: (state: SampleState) => paymentData(state).received,
+};
+
+// ---- Answers ----
+
+const money = (n: number) => n.toFixed(2);
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+interface Range {
+  from: string;
+  to: string;
+}
+
+const inRange = (date: string, { from, to }: Range) =>
+  (from === '' || date >= from) && (to === '' || date <= to);
+
+type Rows = { [key: string]: Json }[];
+
+interface ReportEndpoint {
+  path: string;
+  keys: readonly [start: string, end: string];
+  /** The answer for the range: its "data" and any totals beside it. */
+  answer(state: SampleState, range: Range): { data: Rows; [total: string]: Json };
+}
+
+/** Checks the two dates of a report body; the range or the validation errors. */
+function readRange(
+  body: Record<string, Json>,
+  [startKey, endKey]: readonly [string, string],
+): { range: Range } | { errors: Record<string, string[]> } {
+  const errors: Record<string, string[]> = {};
+  const dates = [startKey, endKey].map((key) => {
+    const value = body[key] ?? '';
+    if (typeof value !== 'string' || (value !== '' && !DATE.test(value))) {
+      errors[key] = [`The ${key.replace('_', ' ')} is not a valid date.`];
+      return '';
+    }
+    return value;
+  });
+  if (Object.keys(errors).length > 0) return { errors };
+  return { range: { from: dates[0], to: dates[1] } };
+}
+
+const numbered = (rows: Rows): Rows => rows.map((row, i) => ({ sn: i + 1, ...row }));
+const sumOf = <T>(rows: readonly T[], of: (row: T) => number) =>
+  rows.reduce((sum, row) => sum + of(row), 0);
+
+function saleStatus(sale: ReportSale): string {
+  if (sale.paid >= sale.total) return 'Received';
+  return sale.paid > 0 ? 'Partial' : 'Due';
+}
+
+function purchasePayment(purchase: ReportPurchase): string {
+  if (purchase.paid >= purchase.total) return 'paid';
+  return purchase.paid > 0 ? 'partial' : 'unpaid';
+}
+
+const salesIn = (state: SampleState, range: Range) =>
+  reportSources.sales(state).filter((s) => inRange(s.date, range));
+const purchasesIn = (state: SampleState, range: Range) =>
+  reportSources.purchases(state).filter((p) => inRange(p.date, range));
+
+const START_END = ['start_date', 'end_date'] as const;
+const FROM_TO = ['date_from', 'date_to'] as const;
+
+const endpoints: ReportEndpoint[] = [
+  {
+    path: '/api/salereportdatewise',
+    keys: START_END,
+    answer(state, range) {
+      const sales = salesIn(state, range);
+      return {
+        data: numbered(
+          sales.map((s) => ({
+            sales_code: s.code,
+            sales_date: s.date,
+            customer_name: s.customer,
+            grand_total: money(s.total),
+            payment_amount: money(s.paid),
+            payment_status: saleStatus(s),
+          })),
+        ),
+        total_grand_total: money(sumOf(sales, (s) => s.total)),
+      };
+    },
+  },
+  {
+    path: '/api/storewisesalesreport',
+    keys: START_END,
+    answer(state, range) {
+      const sales = salesIn(state, range);
+      return {
+        data: numbered(
+          sales.map((s) => ({
+            sales_code: s.code,
+            sales_date: s.date,
+            reference_no: s.reference,
+            store_name: s.store,
+            grand_total: money(s.total),
+            payment_amount: money(s.paid),
+          })),
+        ),
+        // This report's server sends its total as a number.
+        total_grand_total: sumOf(sales, (s) => s.total),
+      };
+    },
+  },
+  {
+    path: '/api/customerwisesalesreport',
+    keys: START_END,
+    answer(state, range) {
+      const sales = salesIn(state, range);
+      return {
+        data: numbered(
+          sales.map((s) => ({
+            sales_code: s.code,
+            sales_date: s.date,
+            customer_name: s.customer,
+            grand_total: money(s.total),
+            payment_amount: money(s.paid),
+          })),
+        ),
+        total_grand_total: sumOf(sales, (s) => s.total),
+      };
+    },
+  },
+  {
+    path: '/api/saleitemreport',
+    keys: FROM_TO,
+    answer(state, range) {
+      const lines = salesIn(state, range).flatMap((s) =>
+        s.lines.map((l) => ({ sale: s, line: l })),
+      );
+      return {
+        data: numbered(
+          lines.map(({ sale, line }) => ({
+            sales_code: sale.code,
+            item_name: line.itemName,
+            item_code: line.itemCode,
+            sale_id: sale.id,
+            item_id: line.itemId,
+            item_quantity: String(line.quantity),
+            item_sales_price: money(line.rate),
+            item_total_amount: money(line.amount),
+            // The shop's margin on a line: 12 % of it.
+            margin: money(Math.round(line.amount * 0.12)),
+          })),
+        ),
+        total_item_sales_amount: money(sumOf(lines, ({ line }) => line.amount)),
+      };
+    },
+  },
+  {
+    path: '/api/salepaymentreport',
+    keys: START_END,
+    answer(state, range) {
+      const paid = salesIn(state, range).filter((s) => s.paid > 0);
+      return {
+        data: numbered(
+          paid.map((s) => ({
+            sales_code: s.code,
+            sales_date: s.date,
+            customer_name: s.customer,
+            grand_total: money(s.paid),
+          })),
+        ),
+        total_grand_total: sumOf(paid, (s) => s.paid),
+      };
+    },
+  },
+  {
+    path: '/api/salesreturnreportdatewise',
+    keys: START_END,
+    answer(state, range) {
+      const returns = reportSources.salesReturns(state).filter((r) => inRange(r.date, range));
+      return {
+        data: numbered(
+          returns.map((r) => ({
+            salesreturn_code: r.code,
+            salesreturn_date: r.date,
+            customer_name: r.customer,
+            sub_total: money(r.total),
+          })),
+        ),
+        total_sub_total: money(sumOf(returns, (r) => r.total)),
+      };
+    },
+  },
+  {
+    path: '/api/purchasereportdatewise',
+    keys: START_END,
+    answer(state, range) {
+      const purchases = purchasesIn(state, range);
+      return {
+        data: numbered(
+          purchases.map((p) => ({
+            purchase_code: p.code,
+            reference_no: p.reference,
+            purchase_date: p.date,
+            supplier_name: p.supplier,
+            grand_total: money(p.total),
+            payment_status: purchasePayment(p),
+            status: p.status,
+          })),
+        ),
+        total_grand_total: sumOf(purchases, (p) => p.total),
+      };
+    },
+  },
+  {
+    path: '/api/purchasereturnreportdatewise',
+    keys: START_END,
+    answer(state, range) {
+      const returns = reportSources.purchaseReturns(state).filter((r) => inRange(r.date, range));
+      return {
+        data: numbered(
+          returns.map((r) => ({
+            purchasereturn_code: r.code,
+            purchasereturn_date: r.date,
+            supplier_name: r.supplier,
+            sub_total: money(r.total),
+          })),
+        ),
+        total_sub_total: money(sumOf(returns, (r) => r.total)),
+      };
+    },
+  },
+  {
+    path: '/api/purchasepaymentreport',
+    keys: START_END,
+    answer(state, range) {
+      const paid = purchasesIn(state, range).filter((p) => p.paid > 0);
+      return {
+        data: numbered(
+          paid.map((p) => ({
+            purchase_code: p.code,
+            purchase_date: p.date,
+            supplier_name: p.supplier,
+            grand_total: money(p.paid),
+          })),
+        ),
+        total_grand_total: money(sumOf(paid, (p) => p.paid)),
+      };
+    },
+  },
+  {
+    path: '/api/expensereportdatewise',
+    keys: START_END,
+    answer(state, range) {
+      const expenses = reportSources.expenses(state).filter((e) => inRange(e.date, range));
+      return {
+        data: numbered(
+          expenses.map((e) => ({
+            expense_date: e.date,
+            expense_for: e.for,
+            expense_category: e.category,
+            note: e.note,
+            amount: money(e.amount),
+          })),
+        ),
+      };
+    },
+  },
+  {
+    path: '/api/reports/make-payments',
+    keys: FROM_TO,
+    answer: (state, range) => ({
+      data: reportSources
+        .madePayments(state)
+        .filter((p) => inRange(p.make_payment_date, range))
+        .map(({ payment_method: _method, ...row }) => row),
+    }),
+  },
+  {
+    path: '/api/reports/receive-payments',
+    keys: FROM_TO,
+    answer: (state, range) => ({
+      data: reportSources
+        .receivedPayments(state)
+        .filter((p) => inRange(p.receive_payment_date, range))
+        .map(({ payment_method: _method, ...row }) => row),
+    }),
+  },
+];
+
+// ---- The activity log, formed from the same records ----
+
+interface LogEntry {
+  date: string;
+  time: string;
+  operation: string;
+  description: string;
+}
+
+function logEntries(state: SampleState): LogEntry[] {
+  const noon = '12:00:00';
+  return [
+    ...reportSources.sales(state).map((s) => ({
+      date: s.date,
+      time: s.time,
+      operation: 'Sale created',
+      description: `Sale ${s.code} to ${s.customer} for Rs ${money(s.total)}`,
+    })),
+    ...reportSources.salesReturns(state).map((r) => ({
+      date: r.date,
+      time: noon,
+      operation: 'Sales return created',
+      description: `Return ${r.code} from ${r.customer} for Rs ${money(r.total)}`,
+    })),
+    ...reportSources.purchases(state).map((p) => ({
+      date: p.date,
+      time: noon,
+      operation: 'Purchase created',
+      description: `Purchase ${p.code} from ${p.supplier} for Rs ${money(p.total)}`,
+    })),
+    ...reportSources.purchaseReturns(state).map((r) => ({
+      date: r.date,
+      time: noon,
+      operation: 'Purchase return created',
+      description: `Return ${r.code} to ${r.supplier} for Rs ${money(r.total)}`,
+    })),
+    ...reportSources.expenses(state).map((e) => ({
+      date: e.date,
+      time: noon,
+      operation: 'Expense created',
+      description: `${e.for} (${e.category}) Rs ${money(e.amount)}`,
+    })),
+    ...reportSources.madePayments(state).map((p) => ({
+      date: p.make_payment_date,
+      time: p.make_payment_at.slice(11) || noon,
+      operation: 'Payment made',
+      description: `${p.voucher_no} to ${p.supplier_name} Rs ${p.amount}`,
+    })),
+    ...reportSources.receivedPayments(state).map((p) => ({
+      date: p.receive_payment_date,
+      time: p.receive_payment_at.slice(11) || noon,
+      operation: 'Payment received',
+      description: `${p.voucher_no} from ${p.customer_name} Rs ${p.amount}`,
+    })),
+  ];
+}
+
+/** "09:05 AM" from "09:05:12". */
+function clockTime(time: string): string {
+  const [h, m] = time.split(':').map(Number);
+  return `${pad(h % 12 === 0 ? 12 : h % 12)}:${pad(m)} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The log in groups of one day each, newest first; today's and yesterday's named so. */
+export function logGroups(state: SampleState): Rows {
+  const today = bsDaysAgo(0);
+  const yesterday = bsDaysAgo(1);
+  const byDate = new Map<string, LogEntry[]>();
+  for (const entry of logEntries(state)) {
+    byDate.set(entry.date, [...(byDate.get(entry.date) ?? []), entry]);
+  }
+  let id = 0;
+  return [...byDate.keys()]
+    .sort((a, b) => b.localeCompare(a))
+    .map((date) => ({
+      log_date_name: date === today ? 'Today' : date === yesterday ? 'Yesterday' : date,
+      log_data: (byDate.get(date) ?? [])
+        .sort((a, b) => b.time.localeCompare(a.time))
+        .map((e) => ({
+          log_id: ++id,
+          log_operation: e.operation,
+          log_description: e.description,
+          log_operation_date_time: `${e.date} ${e.time}`,
+          log_operation_at: clockTime(e.time),
+        })),
+    }));
+}
+
+export const reportsRoutes: SampleRoute[] = [
+  ...endpoints.map((endpoint): SampleRoute => ({
+    method: 'POST',
+    path: endpoint.path,
+    handle({ state, body }) {
+      const read = readRange(body, endpoint.keys);
+      if ('errors' in read) return validationError(read.errors);
+      return json(200, { message: 'Report', ...endpoint.answer(state, read.range) });
+    },
+  })),
+  {
+    method: 'GET',
+    path: '/api/log/all',
+    handle: ({ state }) => json(200, { message: 'Activity log', data: logGroups(state) }),
+  },
+];
