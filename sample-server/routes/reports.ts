@@ -1,4 +1,4 @@
-import { NepaliDate } from '../nepaliDate';
+import { bsDaysAgo } from '../nepaliDate';
 import type { SampleRoute } from '../router';
 import { areaData, type SampleState } from '../state';
 import { json, validationError, type Json } from '../http';
@@ -68,14 +68,9 @@ export interface ReportExpense {
   amount: number;
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+export { bsDaysAgo };
 
-/** The Bikram Sambat day `daysAgo` days before today, by the server's local calendar. */
-export function bsDaysAgo(daysAgo: number, now: Date = new Date()): string {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
-  const bs = new NepaliDate(day).getBS();
-  return `${pad(bs.year, 4)}-${pad(bs.month + 1)}-${pad(bs.date)}`;
-}
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** How many sales to seed: SAMPLE_REPORT_SALES when set (the benchmark seeds 10 000). */
 function salesCount(): number {
