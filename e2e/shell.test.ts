@@ -165,3 +165,68 @@ test('every glyph of the login page, the dashboard, its drawer and the first are
   });
   expect(await clippedGlyphs(page)).toEqual([]);
 });
+
+const box = async (page: Page, selector: string) => {
+  const rect = await page.locator(selector).last().boundingBox();
+  if (!rect) throw new Error(`${selector} is not shown`);
+  return rect;
+};
+
+test("the look: today's cards line up, the last payment clears the add button, a toast stands above a sheet", async ({
+  page,
+}) => {
+  await signIn(page, 'admin');
+  const titles = ['Today Sales', 'Today Margin', 'Today Expenses'];
+  await expect(page.getByText('Rs.', { exact: false }).first()).toBeVisible({ timeout: 10_000 });
+  const tops = await Promise.all(
+    titles.map(async (title) => (await page.getByText(title, { exact: true }).boundingBox())?.y),
+  );
+  expect(new Set(tops).size).toBe(1);
+
+  await openTile(page, 'Payment');
+  await expect(page.getByRole('heading', { name: 'Payment', exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(page.getByRole('listitem').first()).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('card-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await page.waitForFunction(() => {
+    const list = document.querySelector('[data-testid="card-list"]')!;
+    return Math.abs(list.scrollTop + list.clientHeight - list.scrollHeight) < 2;
+  });
+  const lastCard = await box(page, '[role="listitem"]');
+  const addButton = await page.getByRole('button', { name: 'Add', exact: true }).boundingBox();
+  expect(lastCard.y + lastCard.height).toBeLessThanOrEqual(addButton!.y);
+  await page.goBack();
+  await expectDashboard(page);
+
+  await page.getByRole('button', { name: 'open drawer' }).click();
+  await page.getByText('Change  Password', { exact: true }).click();
+  await page.getByLabel('Old Password', { exact: true }).fill('not-my-password');
+  await page.getByLabel('New Password', { exact: true }).fill('a-new-password');
+  await page.getByRole('button', { name: 'Change', exact: true }).click();
+  const toast = page.getByRole('status').filter({ hasText: 'Old password does not match.' });
+  await expect(toast).toBeVisible({ timeout: 10_000 });
+  const sheet = await box(page, '[data-route-sheet="open"]');
+  const toastBox = await toast.boundingBox();
+  expect(toastBox!.y + toastBox!.height).toBeLessThanOrEqual(sheet.y);
+});
+
+test('a saved account keeps a round picture; the enlarged picture keeps its proportions', async ({
+  page,
+}) => {
+  await signIn(page, 'admin', { save: true });
+  await page.getByRole('button', { name: 'open drawer' }).click();
+  await page.getByRole('button', { name: 'profile picture' }).click();
+  const enlarged = page.getByRole('dialog').getByRole('img');
+  await expect(enlarged).toBeVisible({ timeout: 10_000 });
+  expect(await enlarged.evaluate((img) => getComputedStyle(img).objectFit)).toBe('contain');
+  await page.getByRole('dialog').getByRole('button', { name: 'close' }).click();
+  await page.getByText('Logout', { exact: true }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  const card = page.getByRole('list', { name: 'Saved accounts' }).getByRole('listitem').first();
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  // The ring around the picture.
+  const picture = await card.locator('img').locator('..').boundingBox();
+  expect(picture).not.toBeNull();
+  expect(Math.abs(picture!.width - picture!.height)).toBeLessThan(1);
+});

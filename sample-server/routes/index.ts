@@ -12,6 +12,8 @@ import { remindersRoutes } from './reminders';
 import { itemsRoutes } from './items';
 import { stockRoutes } from './stock';
 import { reportsRoutes } from './reports';
+import { expensesRoutes } from './expenses';
+import { ledgersRoutes } from './ledgers';
 
 /** Every endpoint of the sample business server and support service, one list per area. */
 export const allRoutes: SampleRoute[] = [
@@ -28,4 +30,6 @@ export const allRoutes: SampleRoute[] = [
   ...itemsRoutes,
   ...stockRoutes,
   ...reportsRoutes,
+  ...expensesRoutes,
+  ...ledgersRoutes,
 ];

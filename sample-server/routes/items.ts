@@ -90,7 +90,7 @@ const PRODUCTS: readonly Product[] = [
   { name: 'Cement', category: 'Hardware', unitId: 11, price: 780, colour: '#757575' },
   { name: 'Electric Wire', category: 'Hardware', unitId: 12, price: 25, colour: '#FF9800' },
   { name: 'Eggs', category: 'Dairy', unitId: 8, price: 180, colour: '#FFE0B2' },
-  { name: 'Paneer', category: 'Dairy', unitId: 3, price: 1, colour: '#FFF8E1' },
+  { name: 'Paneer', category: 'Dairy', unitId: 2, price: 900, colour: '#BCAAA4' },
   { name: 'Ghee', category: 'Dairy', unitId: 4, price: 1100, colour: '#FFC107' },
 ];
 

@@ -1,8 +1,9 @@
-import { NepaliDate } from '../nepaliDate';
+import { bsDaysAgo } from '../nepaliDate';
 import type { SampleRoute } from '../router';
 import { areaData, type SampleState } from '../state';
 import { json, validationError, type Json } from '../http';
 import { partyData } from './customers';
+import { expenseCategories, expenseRecords } from './expenses';
 import { itemCode } from './items';
 import { paymentData } from './payments';
 import { purchaseRecords, purchaseReturnRecords } from './purchases';
@@ -68,14 +69,9 @@ export interface ReportExpense {
   amount: number;
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+export { bsDaysAgo };
 
-/** The Bikram Sambat day `daysAgo` days before today, by the server's local calendar. */
-export function bsDaysAgo(daysAgo: number, now: Date = new Date()): string {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
-  const bs = new NepaliDate(day).getBS();
-  return `${pad(bs.year, 4)}-${pad(bs.month + 1)}-${pad(bs.date)}`;
-}
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** How many sales to seed: SAMPLE_REPORT_SALES when set (the benchmark seeds 10 000). */
 function salesCount(): number {
@@ -98,7 +94,6 @@ const ITEMS: readonly [id: number, name: string, price: number][] = [
 const STORES = ['Main Store', 'Baneshwor Branch'];
 const WALK_IN = 'Walk-in Customer';
 const UNKNOWN_SUPPLIER = 'Unknown Supplier';
-const CATEGORIES = ['Rent', 'Electricity', 'Transport', 'Staff Tea', 'Stationery'];
 const DELIVERY = ['Received', 'Pending', 'Ordered'];
 
 // Ids of the seeded older sales, apart from those of the sales area.
@@ -106,15 +101,13 @@ const HISTORY_IDS = 1_000_000;
 
 /**
  * The records the reports read besides those the other areas keep: the sales, purchases and
- * their returns of the weeks before today, and the expenses (whose area keeps none in this
- * server yet).
+ * their returns of the weeks before today (the other areas seed only today's).
  */
 interface ReportSeed {
   sales: ReportSale[];
   salesReturns: ReportSalesReturn[];
   purchases: ReportPurchase[];
   purchaseReturns: ReportPurchaseReturn[];
-  expenses: ReportExpense[];
 }
 
 function seedRecords(state: SampleState): ReportSeed {
@@ -176,14 +169,7 @@ function seedRecords(state: SampleState): ReportSeed {
     supplier: supplier(i * 4 + 1) ?? UNKNOWN_SUPPLIER,
     total: 1200 * (i + 1),
   }));
-  const expenses = Array.from({ length: 12 }, (_, i): ReportExpense => ({
-    date: bsDaysAgo(Math.floor(((11 - i) * 30) / 12)),
-    for: ['Shop rent', 'Electricity bill', 'Delivery van fuel', 'Tea for staff'][i % 4],
-    category: CATEGORIES[i % CATEGORIES.length],
-    note: i % 2 === 0 ? `Paid in cash, slip ${100 + i}` : '',
-    amount: 350 + i * 275,
-  }));
-  return { sales, salesReturns, purchases, purchaseReturns, expenses };
+  return { sales, salesReturns, purchases, purchaseReturns };
 }
 
 const seed = (state: SampleState) => areaData(state, 'reports', () => seedRecords(state));
@@ -253,7 +239,16 @@ export const reportSources = {
       total: r.total,
     })),
   ],
-  expenses: (state: SampleState): readonly ReportExpense[] => seed(state).expenses,
+  expenses: (state: SampleState): readonly ReportExpense[] => {
+    const categories = new Map(expenseCategories(state).map((c) => [c.id, c.expense_category]));
+    return expenseRecords(state).map((e) => ({
+      date: e.date,
+      for: e.expenseFor,
+      category: categories.get(e.categoryId) ?? '',
+      note: e.note,
+      amount: e.amount,
+    }));
+  },
   madePayments: (state: SampleState) => paymentData(state).made,
   receivedPayments: (state: SampleState) => paymentData(state).received,
 };

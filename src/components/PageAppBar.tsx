@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
+import { CircleIconButton } from './CircleIconButton';
 import { Icon } from './Icon';
 import { useRoute } from '../navigation';
 
@@ -15,6 +16,8 @@ export interface PageAppBarProps {
   /** No shadow under the bar. */
   flat?: boolean;
   backIconSize?: number;
+  /** The back arrow stands on a small circle of the primary colour (radius 14). */
+  roundBack?: boolean;
   /** Shown under the title (a tab bar). */
   children?: ReactNode;
 }
@@ -26,20 +29,28 @@ export function PageAppBar({
   bold = false,
   flat = false,
   backIconSize = 20,
+  roundBack = false,
   children,
 }: PageAppBarProps) {
   const route = useRoute();
+  const back = onBack ?? (() => route.close());
   return (
     <AppBar position="sticky" elevation={flat ? 0 : undefined}>
       <Toolbar>
-        <IconButton
-          edge="start"
-          color="inherit"
-          aria-label="back"
-          onClick={onBack ?? (() => route.close())}
-        >
-          <Icon icon={faArrowLeft} size={backIconSize} />
-        </IconButton>
+        {roundBack ? (
+          <CircleIconButton
+            label="back"
+            icon={faArrowLeft}
+            radius={14}
+            iconSize={16}
+            onClick={back}
+            sx={{ mr: 2 }}
+          />
+        ) : (
+          <IconButton edge="start" color="inherit" aria-label="back" onClick={back}>
+            <Icon icon={faArrowLeft} size={backIconSize} />
+          </IconButton>
+        )}
         <Typography
           variant="h6"
           component="h1"

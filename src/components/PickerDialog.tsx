@@ -17,7 +17,20 @@ export interface PickerDialogProps<T, C extends readonly string[]> {
   rowLines(record: T): readonly string[];
   /** Called once, when a row is tapped; then the picker closes itself. */
   onSelected(...choice: C): void;
+  /** How a row looks where a picker differs; white, 16 over 14 by default. */
+  rowLook?: PickerRowLook;
 }
+
+export interface PickerRowLook {
+  /** The row card's colour. */
+  background?: string;
+  /** The text size of each line, top first; later lines take the last size. */
+  sizes?: readonly number[];
+  /** Space at both sides of the row card, in pixels. */
+  indent?: number;
+}
+
+const DEFAULT_ROW: Required<PickerRowLook> = { background: '#fff', sizes: [16, 14], indent: 0 };
 
 /**
  * A picker shown as a dialog (pushed with `showDialog`): a white panel from 95 pixels below the
@@ -29,7 +42,10 @@ export function PickerDialog<T, C extends readonly string[]>({
   choice,
   rowLines,
   onSelected,
+  rowLook,
 }: PickerDialogProps<T, C>) {
+  const look = { ...DEFAULT_ROW, ...rowLook };
+  const sizeOf = (i: number) => look.sizes[Math.min(i, look.sizes.length - 1)];
   const route = useRoute();
   const list = useSearchableList(source);
   const choose = (record: T) => {
@@ -62,9 +78,13 @@ export function PickerDialog<T, C extends readonly string[]>({
         divider
         onTap={choose}
         renderCard={(record) => (
-          <Card elevation={0} square sx={{ px: 2, py: 1.25, bgcolor: '#fff' }}>
+          <Card
+            elevation={0}
+            square
+            sx={{ px: 2, py: 1.25, mx: `${look.indent}px`, bgcolor: look.background }}
+          >
             {rowLines(record).map((line, i) => (
-              <Typography key={i} sx={{ fontSize: i === 0 ? 16 : 14, textAlign: 'left' }}>
+              <Typography key={i} sx={{ fontSize: sizeOf(i), textAlign: 'left' }}>
                 {line}
               </Typography>
             ))}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { DismissKeyboard } from './DismissKeyboard';
-import { RoundAddButton } from './RoundAddButton';
+import { ROUND_ADD_BUTTON_ROOM, RoundAddButton } from './RoundAddButton';
 import { SearchField } from './SearchField';
 import { PageAppBar } from './PageAppBar';
 import { VirtualCardList } from './VirtualCardList';
@@ -76,6 +76,7 @@ export function SearchableListPage<T>({
           estimateSize={estimateSize}
           renderCard={renderCard}
           onTap={onOpen}
+          endSpace={onAdd ? ROUND_ADD_BUTTON_ROOM : 0}
         />
       </DismissKeyboard>
       {footer}

@@ -22,6 +22,8 @@ export interface VirtualCardListProps<T> {
   onTap?(record: T, index: number): void;
   /** A line between cards. */
   divider?: boolean;
+  /** Free room below the last card, in pixels (so a floating button hides none). */
+  endSpace?: number;
 }
 
 type ListVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
@@ -68,6 +70,7 @@ export function VirtualCardList<T>({
   renderCard,
   onTap,
   divider = false,
+  endSpace = 0,
 }: VirtualCardListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- no React Compiler in this build; the virtualizer redraws through its own state
@@ -76,6 +79,7 @@ export function VirtualCardList<T>({
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
     overscan: 4,
+    paddingEnd: endSpace,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: observeShownRect,
     measureElement: measureShown,

@@ -1,5 +1,4 @@
-import { standardRequest } from '../data/network/standardRequest';
-import { isJsonObject } from '../model/json';
+import { standardRequest, type AnswerHandler } from '../data/network/standardRequest';
 import type { AppContext, RouteHandle } from '../navigation/types';
 
 export const TRY_AGAIN = 'Try Again';
@@ -13,38 +12,51 @@ export interface EntryPost {
   route: RouteHandle<boolean>;
   /** The toast after the server took the record. */
   done: string;
-  /** The toast of a 409 (the server holds such a record already); given the answer's "message". */
-  conflict(message: string | null): string;
-}
-
-/** The answer's "message" when it is a text; never throws. */
-function messageOf(json: unknown): string | null {
-  return isJsonObject(json) && typeof json.message === 'string' ? json.message : null;
+  /**
+   * The toast of a 409 (the server holds such a record already); given the answer's "message".
+   * Without it a 409 is like any other status.
+   */
+  conflict?(message: string | null): string;
+  /**
+   * Statuses whose answer's "message" is the toast (a 422's validation text), "Try Again" when
+   * it carries none.
+   */
+  messageOn?: readonly number[];
 }
 
 /**
- * Sends the record of an entry sheet or page. 200: the `done` toast and the sheet closes with
- * true (the body is not read: the server took it). 401: the shared road. 409: the `conflict`
- * toast. Any other status: "Try Again". In every case but 200 the form stays filled.
+ * Sends the record of an entry sheet or page, as a write: its answer outlives the sheet.
+ * 200: the `done` toast and the sheet closes with true (the body is not read: the server took
+ * it). 401: the shared road. 409: the `conflict` toast; a `messageOn` status: the server's
+ * message. Any other status: "Try Again". In every case but 200 the form stays filled.
  */
 export function postEntry(context: AppContext, post: EntryPost): Promise<void> {
+  const onStatus: Record<number, AnswerHandler> = {};
+  for (const status of post.messageOn ?? []) {
+    onStatus[status] = (_json, answer) => {
+      post.setBusy(false);
+      context.toast(answer.message ?? TRY_AGAIN);
+    };
+  }
+  const { conflict } = post;
+  if (conflict) {
+    onStatus[409] = (_json, answer) => {
+      post.setBusy(false);
+      context.toast(conflict(answer.message));
+    };
+  }
   return standardRequest(context, {
     method: 'POST',
     path: post.path,
     body: post.body,
     setBusy: post.setBusy,
-    successWithoutBody: true,
+    write: true,
     onSuccess: () => {
       post.setBusy(false);
       context.toast(post.done);
       post.route.close(true);
     },
-    onStatus: {
-      409: (json) => {
-        post.setBusy(false);
-        context.toast(post.conflict(messageOf(json)));
-      },
-    },
+    onStatus,
     onOtherStatus: () => {
       post.setBusy(false);
       context.toast(TRY_AGAIN);

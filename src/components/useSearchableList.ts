@@ -77,7 +77,20 @@ interface ListState<T, S> {
  * into a new list before it replaces the old one, searched in memory.
  */
 export function useSearchableList<T, S = never>(source: ListSource<T, S>): SearchableList<T, S> {
-  const context = useAppContext();
+  const pageContext = useAppContext();
+  // A list inside a tab goes when its tab is left, before its page closes: an answer that
+  // comes after that is dropped, as for a closed page.
+  const shownRef = useRef(true);
+  useEffect(() => {
+    shownRef.current = true;
+    return () => {
+      shownRef.current = false;
+    };
+  }, []);
+  const context = useMemo(
+    () => ({ ...pageContext, mounted: () => shownRef.current && pageContext.mounted() }),
+    [pageContext],
+  );
   const [guard] = useState(() => new LatestGuard());
   const [query, setQuery] = useState('');
   const [state, setState] = useState<ListState<T, S>>(() => ({

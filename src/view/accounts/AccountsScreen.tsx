@@ -1,5 +1,32 @@
-import { PlaceholderPage } from '../../components/PlaceholderPage';
+import { TabHost, type TabSpec } from '../../components/TabHost';
+import { Permission } from '../../session/permissions';
+import { AccountsPayableScreen, AccountsReceivableScreen } from './accountLists';
 
-export function AccountsScreen(_props: { permissionList: string[] }) {
-  return <PlaceholderPage title="Accounts" />;
+// Receivables come from the customer side's right, payables from the supplier side's.
+const TABS: readonly TabSpec[] = [
+  {
+    key: 'receivable',
+    label: 'Receivables',
+    permission: Permission.viewSalesLedgerBook,
+    render: () => <AccountsReceivableScreen />,
+  },
+  {
+    key: 'payable',
+    label: 'Paybale',
+    permission: Permission.viewPurchaseLedgerBook,
+    render: () => <AccountsPayableScreen />,
+  },
+];
+
+/** Receivables and payables, one tab per right the user holds. */
+export function AccountsScreen({ permissionList }: { permissionList: string[] }) {
+  return (
+    <TabHost
+      title="Accounts"
+      tabs={TABS}
+      permissions={permissionList}
+      noTabsText="No permissions"
+      flat
+    />
+  );
 }

@@ -128,12 +128,15 @@ describe('AddNewItemsPage', () => {
     expect(closed).toEqual([true]);
   });
 
-  it('from a purchase, hands back the purchase price and closes with no result', async () => {
+  it('from a purchase, hands back the purchase price, closes with no result and logs the status', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { user, added, closed } = await openForm(NEW_ITEM_FOR_PURCHASE);
     await fill(user);
     await user.click(add());
     await waitFor(() => expect(closed).toEqual([undefined]), slow);
     expect(added.mock.calls[0][2]).toBe('100');
+    expect(debug).toHaveBeenCalledWith('new item answer: 200');
+    debug.mockRestore();
   });
 
   it.each<[string, number, JsonBodyType, string | null]>([

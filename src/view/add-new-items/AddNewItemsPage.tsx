@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import { EntryFormFrame, LabelledField } from '../../components/EntryFields';
 import { PageAppBar } from '../../components/PageAppBar';
 import { bodyOf, useEntryForm, type FormFields } from '../../components/useEntryForm';
-import { standardRequest } from '../../data/network/standardRequest';
+import { UNAUTHORIZED, standardRequest } from '../../data/network/standardRequest';
+import { logout } from '../../session/signOut';
 import { isJsonObject } from '../../model/json';
 import { useAppContext, useRoute } from '../../navigation/RouteContext';
 import type { AppContext } from '../../navigation/types';
@@ -20,13 +21,19 @@ export interface NewItemConfig {
   handsBack: 'sales' | 'purchase';
   /** The result the page closes with after a save; true makes a list opener reload. */
   closeWith: true | undefined;
+  /** Writes each answer's status code to the debug console. */
+  logStatus?: boolean;
 }
 
 /** Opened from the items list or a sale's line: hands back the sales price, closes with true. */
 export const NEW_ITEM: NewItemConfig = { handsBack: 'sales', closeWith: true };
 
 /** Opened from a purchase line: hands back the purchase price, closes with no result. */
-export const NEW_ITEM_FOR_PURCHASE: NewItemConfig = { handsBack: 'purchase', closeWith: undefined };
+export const NEW_ITEM_FOR_PURCHASE: NewItemConfig = {
+  handsBack: 'purchase',
+  closeWith: undefined,
+  logStatus: true,
+};
 
 type Field = 'name' | 'unit' | 'unitId' | 'purchase' | 'margin' | 'sales';
 
@@ -58,6 +65,8 @@ function itemNameError(json: unknown): string | null {
 
 interface SaveAnswer {
   setBusy(busy: boolean): void;
+  /** Gets each answer's status code. */
+  status?(code: number): void;
   /** The server saved the item under this id. */
   saved(id: string): void;
 }
@@ -83,18 +92,28 @@ function addNewItems(context: AppContext, body: Record<string, string>, answer: 
     // A 200 without a readable id is no saved item the opener could use.
     successWithoutBody: true,
     onSuccess: (json) => {
+      answer.status?.(200);
       const id = newItemId(json);
       if (id === null) return failed();
       answer.saved(String(id));
     },
     onStatus: {
       422: (json) => {
+        answer.status?.(422);
         setBusy(false);
         const message = itemNameError(json);
         if (message !== null) context.toast(message);
       },
     },
-    onOtherStatus: failed,
+    onUnauthorized: async () => {
+      answer.status?.(401);
+      context.toast(UNAUTHORIZED);
+      await logout(keepGoing);
+    },
+    onOtherStatus: (status) => {
+      answer.status?.(status);
+      failed();
+    },
   });
 }
 
@@ -144,6 +163,9 @@ export function AddNewItemsPage({ onAdded, config = NEW_ITEM }: AddNewItemsPageP
         },
         {
           setBusy: form.setBusy,
+          status: config.logStatus
+            ? (code) => console.debug(`new item answer: ${code}`)
+            : undefined,
           saved: (id) => {
             onAdded(values.name, id, values[config.handsBack]);
             if (context.mounted()) form.setBusy(false);

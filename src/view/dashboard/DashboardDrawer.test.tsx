@@ -90,6 +90,18 @@ describe('switchableAccounts', () => {
 });
 
 describe('drawer', () => {
+  it.each([
+    ['null', { ...profileOf(sample.state.users[0]), display_name: null }],
+    ['absent', { ...profileOf(sample.state.users[0]), display_name: undefined }],
+  ])('a user whose display name is %s has no name line in the header', async (_, profile) => {
+    openDashboard({ profile: JSON.stringify(profile) });
+    await screen.findByRole('heading', { name: 'Vendara' }, LAZY);
+    await userEvent.click(screen.getByRole('button', { name: 'open drawer' }));
+    expect(await screen.findByText('Himalayan General Store', {}, LAZY)).toBeVisible();
+    expect(screen.queryByText('null')).toBeNull();
+    expect(screen.queryByText('undefined')).toBeNull();
+  });
+
   it('an administrator sees eight entries, "Printer Settings" third', async () => {
     await openDrawer();
     expect(entries()).toEqual([

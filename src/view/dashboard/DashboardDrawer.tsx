@@ -45,6 +45,7 @@ import {
 } from './areaPages';
 import { authCheck, switchableAccounts } from './drawerActions';
 import { viewImage } from '../../components/PictureDialog';
+import { orNothing } from '../../components/displayText';
 import { printerSettingAlertBox } from './printerSettingAlertBox';
 
 export interface DashboardDrawerProps {
@@ -229,9 +230,10 @@ export function DashboardDrawer({ open, onOpen, onClose }: DashboardDrawerProps)
           />
         </Box>
         <Box sx={{ flex: 1 }} />
-        <Box sx={{ fontSize: 14, fontWeight: 500, mt: 1 }}>
-          {user ? String(user.display_name) : ''}
-        </Box>
+        {/* A user without a display name has no name line. */}
+        {orNothing(user?.display_name) !== '' && (
+          <Box sx={{ fontSize: 14, fontWeight: 500, mt: 1 }}>{user?.display_name}</Box>
+        )}
         <Box sx={{ fontSize: 14 }}>{user ? String(user.company_name) : ''}</Box>
       </Box>
       <List disablePadding>

@@ -46,6 +46,9 @@ describe('printer address dialog', () => {
     ).toBeVisible();
     expect(app.stack.depth()).toBe(2);
     expect(await signInStore.getString('printerIp')).toBe('10.0.0.1');
+    // Typing takes the message away, as in the other forms.
+    await userEvent.type(within(dialog).getByRole('textbox', { name: 'Ip address' }), '1');
+    expect(within(dialog).queryByText(EMPTY_FIELD.trim())).toBeNull();
   });
 
   it('"Test" with an address keeps the dialog and stores nothing', async () => {

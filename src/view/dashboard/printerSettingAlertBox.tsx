@@ -53,7 +53,17 @@ function PrinterSetup({ context }: { context: AppContext }) {
         />
       </Box>
       <Box sx={{ my: '15px' }}>
-        <PrinterIpAddressInput controller={{ value, setValue }} error={error} />
+        <PrinterIpAddressInput
+          controller={{
+            value,
+            setValue: (next) => {
+              // A changed text takes its message away, as in the other forms.
+              if (next.text !== value.text) setError(null);
+              setValue(next);
+            },
+          }}
+          error={error}
+        />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mb: '10px' }}>
         {[

@@ -37,6 +37,8 @@ function AccountPicture({ address }: { address: string | null }) {
         background: '#fff',
         border: `1.3px solid ${AppColors.primaryColor}`,
         boxSizing: 'border-box',
+        // Round also where the card's column is short of height.
+        flexShrink: 0,
         overflow: 'hidden',
         display: 'flex',
         alignItems: 'center',
@@ -47,9 +49,7 @@ function AccountPicture({ address }: { address: string | null }) {
         <img
           src={address}
           alt=""
-          width={50}
-          height={50}
-          style={{ objectFit: 'cover' }}
+          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
           onError={() => setFailed(address)}
         />
       ) : (

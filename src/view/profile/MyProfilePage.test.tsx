@@ -32,6 +32,20 @@ async function pickFile(user: ReturnType<typeof userEvent.setup>, choice: string
 }
 
 describe('my profile', () => {
+  it.each([
+    ['null', null],
+    ['absent', undefined],
+  ])('a display name that is %s leaves the heading out; the rows keep "null"', async (_, name) => {
+    const profile = JSON.parse(signedInForTest().profile) as Record<string, unknown>;
+    openProfile({
+      ...signedInForTest(),
+      profile: JSON.stringify({ ...profile, display_name: name, gender: null }),
+    });
+    expect(await screen.findByText('9841000001', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(rowValue('Gender')).toBe('null');
+    expect(screen.getAllByText('null')).toHaveLength(1);
+  });
+
   it('shows the stored user and picture, "null" for a null field', async () => {
     const profile = JSON.parse(signedInForTest().profile) as Record<string, unknown>;
     openProfile({ ...signedInForTest(), profile: JSON.stringify({ ...profile, email: null }) });

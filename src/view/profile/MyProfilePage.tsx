@@ -13,6 +13,7 @@ import { useAppContext, useBackHandler, useRoute } from '../../navigation';
 import { signInStore } from '../../session/signInKeys';
 import { ImageUploadBottomBar } from './ImageUploadBottomBar';
 import { viewImage } from '../../components/PictureDialog';
+import { orNothing } from '../../components/displayText';
 import { ProfilePanel } from './ProfilePanel';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { refreshDelay } from './refreshDelay';
@@ -96,7 +97,8 @@ export function MyProfilePage() {
         picture={profile.image}
         onPictureTap={() => void viewImage(context, profile.image)}
         onBadgeTap={() => void openUpload()}
-        name={shown(user, (u) => u.display_name)}
+        // No name line without a display name; the rows below write a missing value as "null".
+        name={orNothing(user?.display_name)}
         rows={[
           { icon: faEnvelope, title: 'Email', value: shown(user, (u) => u.email) },
           { icon: faPhone, title: 'Phone', value: shown(user, (u) => u.phone_no) },

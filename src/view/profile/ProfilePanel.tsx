@@ -140,7 +140,9 @@ export function ProfilePanel({
           <Picture address={picture} onTap={onPictureTap} />
           <CameraBadge onTap={onBadgeTap} />
         </div>
-        <div style={{ color: '#fff', fontSize: 18, fontWeight: 500, marginTop: 10 }}>{name}</div>
+        {name !== '' && (
+          <div style={{ color: '#fff', fontSize: 18, fontWeight: 500, marginTop: 10 }}>{name}</div>
+        )}
       </div>
       <div
         style={{

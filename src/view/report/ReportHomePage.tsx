@@ -20,5 +20,5 @@ export function reportTabs(permissionList: readonly string[]): TabSpec[] {
 export function ReportHomePage({ permissionList }: { permissionList: string[] }) {
   // The tabs are fixed when the hub opens.
   const [tabs] = useState(() => reportTabs(permissionList));
-  return <TabHost title="Reports" tabs={tabs} noTabsText="No permissions" />;
+  return <TabHost title="Reports" tabs={tabs} noTabsText="No permissions" flat />;
 }

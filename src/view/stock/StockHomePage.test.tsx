@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../test/renderApp';
+import { heldAnswer } from '../../test/heldAnswer';
 import { routeTypes } from '../../test/fakeContext';
 import { TEST_SERVER_URL, mswServer, withSampleServer } from '../../test/sampleServer';
 import { signedInKeys, watchRequests } from '../../components/pageTestSupport';
@@ -182,6 +183,25 @@ describe.each(MOVEMENT_TABS)('the %s tab', (label, path, codeKey, searchLabel, n
     await opened.user.click(screen.getByRole('tab', { name: label }));
     expect(await screen.findByText('Unauthorized', {}, slow)).toBeInTheDocument();
     await waitFor(() => expect(routeTypes(opened.app.stack)).toEqual(['LoginPage']), slow);
+  });
+});
+
+describe('a tab that was left', () => {
+  it('drops the answer that comes after it', async () => {
+    const held = heldAnswer();
+    mswServer.use(
+      http.get(`${TEST_SERVER_URL}/api/today/purchases/local/items`, async () => {
+        await held.wait;
+        return HttpResponse.json({ message: 'Server Error' }, { status: 500 });
+      }),
+    );
+    const { user } = open();
+    await user.click(screen.getByRole('tab', { name: 'Purchase' }));
+    await user.click(screen.getByRole('tab', { name: 'Sales Items' }));
+    await screen.findByRole('list', {}, slow);
+    held.release();
+    await new Promise((done) => setTimeout(done, 300));
+    expect(screen.queryByText('Server Error')).toBeNull();
   });
 });
 

@@ -1,0 +1,179 @@
+import type { SampleRoute } from '../router';
+import { areaData, type SampleState } from '../state';
+import { json, text, validationError, type Json } from '../http';
+import { bsDaysAgo } from '../nepaliDate';
+import { bsTodayText } from './sales';
+
+/** An expense category the shop books its expenses under. */
+export interface ExpenseCategoryRow {
+  [key: string]: Json;
+  id: number;
+  expense_category: string;
+  expense_description: string;
+}
+
+/**
+ * One expense as the business keeps it. `date` is the Bikram Sambat day ("yyyy-MM-dd");
+ * `amount` is in rupees (paisa as decimals); `expenseFor` is what the money went on (the
+ * note given with it).
+ */
+export interface ExpenseRecord {
+  id: number;
+  date: string;
+  refNo: string;
+  categoryId: number;
+  storeName: string;
+  note: string;
+  expenseFor: string;
+  amount: number;
+}
+
+export interface ExpenseData {
+  categories: ExpenseCategoryRow[];
+  /** Oldest first. */
+  expenses: ExpenseRecord[];
+}
+
+const CATEGORIES: readonly [name: string, description: string][] = [
+  ['Rent', 'Shop and store room rent'],
+  ['Electricity', 'NEA electricity bills'],
+  ['Staff Salary', 'Monthly salaries and advances'],
+  ['Transport', 'Delivery, porters and fuel'],
+  ['Tea and Snacks', 'Tea, snacks and water for staff and guests'],
+  ['Internet and Phone', 'Internet, mobile top-up and landline'],
+  ['Repair and Maintenance', 'Shop fittings, fridges and scales'],
+  ['Stationery', 'Bill books, paper bags and printer paper'],
+];
+
+const STORE_NAME = 'Main Store';
+
+function seedExpenses(): ExpenseData {
+  const categories = CATEGORIES.map(([expense_category, expense_description], i) => ({
+    id: i + 1,
+    expense_category,
+    expense_description,
+  }));
+  // Today's three expenses make the dashboard's seeded "Today Expenses" (Rs 1200).
+  const seeds: [daysAgo: number, category: number, expenseFor: string, amount: number][] = [
+    [9, 1, 'Shop rent of the month', 25000],
+    [8, 2, 'Electricity bill', 3460],
+    [6, 4, 'Rice delivery from Kalimati', 800],
+    [5, 7, 'Fridge gas refill', 2200],
+    [3, 3, 'Salary advance for Ram', 5000],
+    [2, 6, 'Internet bill', 1130],
+    [1, 8, 'Bill books', 650],
+    [0, 5, 'Tea and snacks for staff', 450],
+    [0, 4, 'Porter for sugar sacks', 500],
+    [0, 8, 'Paper bags', 250],
+  ];
+  const expenses = seeds.map(([daysAgo, categoryId, expenseFor, amount], i): ExpenseRecord => ({
+    id: i + 1,
+    date: bsDaysAgo(daysAgo),
+    refNo: String(3101 + i),
+    categoryId,
+    storeName: STORE_NAME,
+    note: expenseFor,
+    expenseFor,
+    amount,
+  }));
+  return { categories, expenses };
+}
+
+function expenseData(state: SampleState): ExpenseData {
+  return areaData(state, 'expenses', seedExpenses);
+}
+
+/**
+ * The business's expenses, oldest first: the day (Bikram Sambat "yyyy-MM-dd"), category,
+ * reference, store, note and amount in rupees of each. Today's figures of other areas (the
+ * dashboard's "Today Expenses") are derived from these; an expense created through the app is
+ * appended here.
+ */
+export function expenseRecords(state: SampleState): readonly ExpenseRecord[] {
+  return expenseData(state).expenses;
+}
+
+/** The expense categories, in the order the server lists them. */
+export function expenseCategories(state: SampleState): readonly ExpenseCategoryRow[] {
+  return expenseData(state).categories;
+}
+
+const money = (n: number) => n.toFixed(2);
+
+/** An expense as the list answers write it. */
+function expenseJson(state: SampleState, e: ExpenseRecord): { [key: string]: Json } {
+  const category = expenseCategories(state).find((c) => c.id === e.categoryId);
+  return {
+    expense_id: e.id,
+    expense_date: e.date,
+    ref_no: e.refNo,
+    expense_category: category ? { id: category.id, name: category.expense_category } : null,
+    store_name: e.storeName,
+    note: e.note,
+    expense_for: e.expenseFor,
+    amount: money(e.amount),
+  };
+}
+
+const BS_DATE = /^\d{4}-\d{2}-\d{2}$/;
+const AMOUNT = /^\d+(\.\d{1,2})?$/;
+
+export const expensesRoutes: SampleRoute[] = [
+  {
+    method: 'GET',
+    path: '/api/expenses/categories',
+    handle: ({ state }) =>
+      json(200, { message: 'Expense Categories', data: [...expenseCategories(state)] }),
+  },
+  {
+    method: 'GET',
+    path: '/api/today/expenses',
+    handle({ state }) {
+      const today = bsTodayText();
+      const data = expenseRecords(state)
+        .filter((e) => e.date === today)
+        .reverse()
+        .map((e) => expenseJson(state, e));
+      return json(200, { message: "Today's Expenses", data });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/expenses/create',
+    handle({ body, state, user }) {
+      const categoryId = text(body, 'expense_category_id');
+      const date = text(body, 'date');
+      const amount = text(body, 'amount');
+      const errors: Record<string, string[]> = {};
+      if (categoryId === '') {
+        errors.expense_category_id = ['The expense category id field is required.'];
+      } else if (!expenseCategories(state).some((c) => String(c.id) === categoryId)) {
+        errors.expense_category_id = ['The selected expense category id is invalid.'];
+      }
+      if (!BS_DATE.test(date)) errors.date = ['The date is not a valid date.'];
+      else if (date > bsTodayText()) errors.date = ['The date must not be after today.'];
+      if (amount === '') errors.amount = ['The amount field is required.'];
+      else if (!AMOUNT.test(amount) || Number(amount) <= 0) {
+        errors.amount = ['The amount must be a number greater than 0.'];
+      }
+      if (Object.keys(errors).length > 0) return validationError(errors);
+      const data = expenseData(state);
+      const note = typeof body.note === 'string' ? body.note : '';
+      const record: ExpenseRecord = {
+        id: data.expenses.reduce((max, e) => Math.max(max, e.id), 0) + 1,
+        date,
+        refNo: typeof body.ref_no === 'string' ? body.ref_no : '',
+        categoryId: Number(categoryId),
+        storeName: user.store_name,
+        note,
+        expenseFor: note,
+        amount: Number(amount),
+      };
+      data.expenses.push(record);
+      return json(200, {
+        message: 'Expense Created Successfully',
+        data: expenseJson(state, record),
+      });
+    },
+  },
+];
