@@ -249,6 +249,8 @@ describe('SelectItemsQuickPurchase', () => {
     const { user, app } = open(ALL_PERMISSIONS, false);
     await openEditor(user);
     const editor = await lastDialog();
+    // The purchase's item field offers "Change" before any item is chosen.
+    expect(within(editor).getByText('Change')).toBeInTheDocument();
     await user.click(await within(editor).findByRole('button', { name: 'Add New Item' }, WAIT));
     await screen.findByRole('heading', { name: 'Add New Items' }, WAIT);
     await user.type(field('Item/Product Name:'), 'Jeera Masino Rice 25kg');

@@ -13,6 +13,7 @@ export const PURCHASE_LINES: LineEditorConfig<AddItemsModal> = {
   picker: (onSelected) => <AddItemsBySearchPageForQuickPurchase onSelected={onSelected} />,
   newItemPage: (onCreated) => <AddNewItemsPageQuickPurchase onAdded={onCreated} />,
   newItemPermission: Permission.createItem,
+  changeAlways: true,
   // A figure that is no whole number left the total as it was: such a line is not added.
   line: (fields) => {
     const figures = [fields.quantity, fields.discount, fields.price, fields.total];
