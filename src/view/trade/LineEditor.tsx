@@ -90,6 +90,8 @@ export function LineEditor<L>({ config, onAdd }: LineEditorProps<L>) {
     config.newItemPermission === undefined || hasPermission(permissions, config.newItemPermission);
 
   const add = () => {
+    // A second tap before the editor is gone adds nothing more.
+    if (!route.isOpen()) return;
     const filled = form.validate();
     if (filled === null) return;
     const line = config.line(filled);
