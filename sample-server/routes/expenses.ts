@@ -1,7 +1,7 @@
 import type { SampleRoute } from '../router';
 import { areaData, type SampleState } from '../state';
 import { json, text, validationError, type Json } from '../http';
-import { bsDaysAgo } from './reports';
+import { bsDaysAgo } from '../nepaliDate';
 import { bsTodayText } from './sales';
 
 /** An expense category the shop books its expenses under. */

@@ -3,6 +3,7 @@ import type { SampleRoute } from '../router';
 import { areaData, type SampleState } from '../state';
 import { json, validationError, type Json } from '../http';
 import { partyData } from './customers';
+import { expenseCategories, expenseRecords } from './expenses';
 import { itemCode } from './items';
 import { paymentData } from './payments';
 import { purchaseRecords, purchaseReturnRecords } from './purchases';
@@ -93,7 +94,6 @@ const ITEMS: readonly [id: number, name: string, price: number][] = [
 const STORES = ['Main Store', 'Baneshwor Branch'];
 const WALK_IN = 'Walk-in Customer';
 const UNKNOWN_SUPPLIER = 'Unknown Supplier';
-const CATEGORIES = ['Rent', 'Electricity', 'Transport', 'Staff Tea', 'Stationery'];
 const DELIVERY = ['Received', 'Pending', 'Ordered'];
 
 // Ids of the seeded older sales, apart from those of the sales area.
@@ -101,15 +101,13 @@ const HISTORY_IDS = 1_000_000;
 
 /**
  * The records the reports read besides those the other areas keep: the sales, purchases and
- * their returns of the weeks before today, and the expenses (whose area keeps none in this
- * server yet).
+ * their returns of the weeks before today (the other areas seed only today's).
  */
 interface ReportSeed {
   sales: ReportSale[];
   salesReturns: ReportSalesReturn[];
   purchases: ReportPurchase[];
   purchaseReturns: ReportPurchaseReturn[];
-  expenses: ReportExpense[];
 }
 
 function seedRecords(state: SampleState): ReportSeed {
@@ -171,14 +169,7 @@ function seedRecords(state: SampleState): ReportSeed {
     supplier: supplier(i * 4 + 1) ?? UNKNOWN_SUPPLIER,
     total: 1200 * (i + 1),
   }));
-  const expenses = Array.from({ length: 12 }, (_, i): ReportExpense => ({
-    date: bsDaysAgo(Math.floor(((11 - i) * 30) / 12)),
-    for: ['Shop rent', 'Electricity bill', 'Delivery van fuel', 'Tea for staff'][i % 4],
-    category: CATEGORIES[i % CATEGORIES.length],
-    note: i % 2 === 0 ? `Paid in cash, slip ${100 + i}` : '',
-    amount: 350 + i * 275,
-  }));
-  return { sales, salesReturns, purchases, purchaseReturns, expenses };
+  return { sales, salesReturns, purchases, purchaseReturns };
 }
 
 const seed = (state: SampleState) => areaData(state, 'reports', () => seedRecords(state));
@@ -248,7 +239,16 @@ export const reportSources = {
       total: r.total,
     })),
   ],
-  expenses: (state: SampleState): readonly ReportExpense[] => seed(state).expenses,
+  expenses: (state: SampleState): readonly ReportExpense[] => {
+    const categories = new Map(expenseCategories(state).map((c) => [c.id, c.expense_category]));
+    return expenseRecords(state).map((e) => ({
+      date: e.date,
+      for: e.expenseFor,
+      category: categories.get(e.categoryId) ?? '',
+      note: e.note,
+      amount: e.amount,
+    }));
+  },
   madePayments: (state: SampleState) => paymentData(state).made,
   receivedPayments: (state: SampleState) => paymentData(state).received,
 };

@@ -1,5 +1,4 @@
-import { standardRequest } from '../data/network/standardRequest';
-import { isJsonObject } from '../model/json';
+import { standardRequest, type AnswerHandler } from '../data/network/standardRequest';
 import type { AppContext, RouteHandle } from '../navigation/types';
 
 export const TRY_AGAIN = 'Try Again';
@@ -25,29 +24,25 @@ export interface EntryPost {
   messageOn?: readonly number[];
 }
 
-/** The answer's "message" when it is a text; never throws. */
-function messageOf(json: unknown): string | null {
-  return isJsonObject(json) && typeof json.message === 'string' ? json.message : null;
-}
-
 /**
- * Sends the record of an entry sheet or page. 200: the `done` toast and the sheet closes with
- * true (the body is not read: the server took it). 401: the shared road. 409: the `conflict`
- * toast; a `messageOn` status: the server's message. Any other status: "Try Again". In every case but 200 the form stays filled.
+ * Sends the record of an entry sheet or page, as a write: its answer outlives the sheet.
+ * 200: the `done` toast and the sheet closes with true (the body is not read: the server took
+ * it). 401: the shared road. 409: the `conflict` toast; a `messageOn` status: the server's
+ * message. Any other status: "Try Again". In every case but 200 the form stays filled.
  */
 export function postEntry(context: AppContext, post: EntryPost): Promise<void> {
-  const onStatus: Record<number, (json: unknown) => void> = {};
+  const onStatus: Record<number, AnswerHandler> = {};
   for (const status of post.messageOn ?? []) {
-    onStatus[status] = (json) => {
+    onStatus[status] = (_json, answer) => {
       post.setBusy(false);
-      context.toast(messageOf(json) ?? TRY_AGAIN);
+      context.toast(answer.message ?? TRY_AGAIN);
     };
   }
   const { conflict } = post;
   if (conflict) {
-    onStatus[409] = (json) => {
+    onStatus[409] = (_json, answer) => {
       post.setBusy(false);
-      context.toast(conflict(messageOf(json)));
+      context.toast(conflict(answer.message));
     };
   }
   return standardRequest(context, {
@@ -55,7 +50,7 @@ export function postEntry(context: AppContext, post: EntryPost): Promise<void> {
     path: post.path,
     body: post.body,
     setBusy: post.setBusy,
-    successWithoutBody: true,
+    write: true,
     onSuccess: () => {
       post.setBusy(false);
       context.toast(post.done);

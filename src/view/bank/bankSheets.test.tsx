@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -194,6 +194,61 @@ describe.each(CASES)('the $title sheet', (c) => {
     expect(sheetButton(c)).toHaveAttribute('aria-busy', 'false');
     expect(field(c.kept[0])).toHaveValue(c.kept[1]);
     expect(routeTypes(app.stack)).toEqual(['BankHomePage', expect.any(String)]);
+  });
+});
+
+describe('a deposit sent', () => {
+  const deposit = CASES[1];
+
+  it.each([
+    [
+      'taken, with an answer that is not JSON',
+      () => new HttpResponse('<html>ok</html>'),
+      'Bank Deposit Created',
+      true,
+    ],
+    ['without a connection', () => HttpResponse.error(), 'No Internet Connection', false],
+  ])('%s', async (_what, answer, toast, closes) => {
+    const { user, app } = await openSheet(deposit);
+    await deposit.fill(user);
+    mswServer.use(http.post(`${TEST_SERVER_URL}${deposit.path}`, answer));
+    await user.click(sheetButton(deposit));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(toast), {
+      timeout: 10_000,
+    });
+    if (closes) {
+      await waitFor(() => expect(routeTypes(app.stack)).toEqual(['BankHomePage']), {
+        timeout: 10_000,
+      });
+    } else {
+      expect(sheetButton(deposit)).toHaveAttribute('aria-busy', 'false');
+      expect(field('Note:')).toHaveValue('Day takings');
+    }
+  });
+
+  it('is still told and listed when the sheet was dismissed before the answer', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 9, 12, 10, 0));
+    const { user, app } = await openSheet(deposit);
+    await deposit.fill(user);
+    const held = heldAnswer();
+    mswServer.use(
+      http.post(`${TEST_SERVER_URL}${deposit.path}`, async ({ request }) => {
+        await held.wait;
+        return sample.handle(request);
+      }),
+    );
+    await user.click(sheetButton(deposit));
+    // The back key.
+    act(() => app.stack.pop());
+    await waitFor(() => expect(routeTypes(app.stack)).toEqual(['BankHomePage']), {
+      timeout: 10_000,
+    });
+    held.release();
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(deposit.done), {
+      timeout: 10_000,
+    });
+    await waitFor(() => expect(cardTexts()[0]).toMatch(deposit.newCard), { timeout: 10_000 });
   });
 });
 
