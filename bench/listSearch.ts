@@ -12,6 +12,7 @@
 // - the items list's search over 10 000 items and the sales report with 10 000 sales
 //   (bench/salesReport.ts).
 // Prints a table of each figure with its baseline and goal; writes bench-results/*.json.
+// BENCH_ONLY=roads,storedLogin,customers,items,salesReport runs only the parts named.
 import type { Browser, Page } from 'playwright-core';
 import {
   enterSecurityKey,
@@ -87,11 +88,13 @@ interface Row {
   met: boolean;
 }
 const rows: Row[] = [];
+const only = process.env.BENCH_ONLY?.split(',');
+const runs = (part: string) => only === undefined || only.includes(part);
 const results: Record<string, unknown> = {};
 
-async function medianOf(runs: number, once: () => Promise<number>): Promise<number[]> {
+async function medianOf<R>(runs: number, once: () => Promise<R>): Promise<R[]> {
   await once(); // warms the cache
-  const times: number[] = [];
+  const times: R[] = [];
   for (let i = 0; i < runs; i++) times.push(await once());
   return times;
 }
@@ -187,19 +190,21 @@ async function storedLogin(browser: Browser, app: BenchServers): Promise<void> {
   const goals: Record<number, number> = { 1: 1200, 4: 2000 };
   const figures: Record<string, unknown> = {};
   for (const rate of CPU_RATES) {
-    const bare = summary(
-      await medianOf(LOADS, () => timeToText(bareContext, app.baselineUrl, TODAY_SALES, rate)),
+    const bare = await medianOf(LOADS, () =>
+      timeToText(bareContext, app.baselineUrl, TODAY_SALES, rate),
     );
-    const ours = summary(
-      await medianOf(LOADS, () => timeToText(appContext, app.appUrl, TODAY_SALES, rate)),
-    );
-    figures[`cpu${rate}x`] = { bare, app: ours };
+    const ours = await medianOf(LOADS, () => timeToText(appContext, app.appUrl, TODAY_SALES, rate));
+    const bareTimes = summary(bare.map((t) => t.ms));
+    const appTimes = summary(ours.map((t) => t.ms));
+    // The splash's timer starts as it is first drawn.
+    const pastSplash = summary(ours.map((t) => t.ms - (t.firstPaintMs ?? 0) - 1000));
+    figures[`cpu${rate}x`] = { bare: bareTimes, app: appTimes, appPastSplashEnd: pastSplash };
     rows.push({
       what: `stored login → today's figures drawn, CPU ${rate}×`,
-      baseline: `${bare.medianMs} ms`,
-      now: `${ours.medianMs} ms (${ms(ours.medianMs - 1000)} ms past the 1 s splash)`,
+      baseline: `${bareTimes.medianMs} ms`,
+      now: `${appTimes.medianMs} ms (${pastSplash.medianMs} ms past the splash's end)`,
       goal: `≤ ${goals[rate]} ms`,
-      met: ours.medianMs <= goals[rate],
+      met: appTimes.medianMs <= goals[rate],
     });
   }
   results.storedLogin = { loads: LOADS, ...figures };
@@ -313,14 +318,14 @@ runBench(async (servers) => {
   servers.push(app);
   firstLoad(app);
   await withBrowser(async (browser) => {
-    await startUpRoads(browser, app);
-    await storedLogin(browser, app);
+    if (runs('roads')) await startUpRoads(browser, app);
+    if (runs('storedLogin')) await storedLogin(browser, app);
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await signIn(page, app.appUrl);
-    await customerSearch(browser, page, app);
-    await itemSearch(page);
-    await timeSalesReport(page);
+    if (runs('customers')) await customerSearch(browser, page, app);
+    if (runs('items')) await itemSearch(page);
+    if (runs('salesReport')) await timeSalesReport(page);
   });
   writeResult('summary', { rows, ...results });
   printTable();

@@ -15,7 +15,10 @@ const textProbe = (text: string) => `(() => {
     const observer = new MutationObserver(() => {
       if (!document.body || !document.body.textContent.includes(${JSON.stringify(text)})) return;
       observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+      requestAnimationFrame(() => setTimeout(() => {
+        const paint = performance.getEntriesByName('first-contentful-paint')[0];
+        resolve({ ms: performance.now(), firstPaintMs: paint ? paint.startTime : null });
+      }));
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   });
@@ -39,18 +42,25 @@ async function freshPage(context: BrowserContext, cpuRate: number): Promise<Page
   return page;
 }
 
+export interface TextTime {
+  /** From the start of the navigation to the frame that first shows the text. */
+  ms: number;
+  /** The page's first contentful paint (the splash's logo). */
+  firstPaintMs: number | null;
+}
+
 /** Milliseconds from the start of the navigation to the frame that first shows `text`. */
 export async function timeToText(
   context: BrowserContext,
   url: string,
   text: string,
   cpuRate: number,
-): Promise<number> {
+): Promise<TextTime> {
   const page = await freshPage(context, cpuRate);
   try {
     await page.addInitScript(textProbe(text));
     await page.goto(url);
-    return (await page.evaluate('window.textTimed')) as number;
+    return (await page.evaluate('window.textTimed')) as TextTime;
   } finally {
     await page.close();
   }

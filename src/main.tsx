@@ -9,12 +9,14 @@ import { WebAuthnBiometrics } from './platform/webAuthnBiometrics';
 // Takes a home-screen shortcut out of the launch address before the page stack lays its
 // back guard over it, so neither a reload nor a back step opens it a second time.
 import './platform/shortcuts';
-async function main(): Promise<void> {
+function main(): void {
   configureStores({
     preferences: new LocalStoragePreferences(),
     secure: new WebSecureStore(),
   });
-  await signInStore.init();
+  // The keys load while the splash is drawn; every read waits for them, and a store that
+  // cannot be read leaves the splash in place.
+  signInStore.init().catch(() => {});
   setBiometricService(new WebAuthnBiometrics());
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
@@ -25,4 +27,4 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+main();
