@@ -23,6 +23,12 @@ export class ChangeNotifier {
     return this.version;
   }
 
+  /**
+   * Forgets what belongs to the signed-in user; runs at every sign-out, reset and account switch,
+   * before the next user signs in. An object that holds nothing of the user keeps this default.
+   */
+  clearUserData(): void {}
+
   dispose(): void {
     this.listeners.clear();
   }

@@ -10,6 +10,7 @@ import { APP_STATE_TYPES } from './appStates';
 import { theme } from './theme';
 import { SplashScreen } from '../view/starting/SplashScreen';
 import { registerSignOutPages } from '../session/signOutPages';
+import { followSignOutsElsewhere, onUserForgotten } from '../session/signOut';
 import { LoginPage } from '../view/login/LoginPage';
 import { IpAddressPage } from '../view/security-key/IpAddressPage';
 import { IntroMainPage } from '../view/introduction/IntroMainPage';
@@ -44,6 +45,8 @@ export function MyApp({ firstPage, onReady }: MyAppProps) {
     };
   }, [parts, onReady]);
   useEffect(() => onTopPageChange(parts.stack, withdrawToastsOfLeftPage), [parts]);
+  useEffect(() => onUserForgotten(() => parts.scope.clearUserData()), [parts]);
+  useEffect(() => followSignOutsElsewhere(parts.stack), [parts]);
   const topKind = useTopRouteKind(parts.stack);
   return (
     <ThemeProvider theme={theme}>

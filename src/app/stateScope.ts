@@ -29,6 +29,11 @@ export class StateScope {
     return this.objects.has(type);
   }
 
+  /** Every created object forgets the signed-in user's data. */
+  clearUserData(): void {
+    for (const object of this.objects.values()) object.clearUserData();
+  }
+
   dispose(): void {
     for (const object of this.objects.values()) object.dispose();
     this.objects.clear();

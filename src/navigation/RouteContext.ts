@@ -64,6 +64,7 @@ export function makeAppContext(stack: RouteStack, handle: RouteHandle): AppConte
     messageBar: showMessageBar,
     mounted: () => handle.isOpen(),
     holdResult: () => stack.holdResult(handle.id),
+    replaceWith: (element) => stack.replaceFrom(handle.id, element),
   };
 }
 

@@ -82,6 +82,24 @@ export class RouteStack implements Navigator {
     return promise;
   }
 
+  /**
+   * Replaces the route `id` and every route above it with one new route; nothing when `id` is no
+   * longer on the stack. A failed login puts a fresh login page in place of the one that asked.
+   */
+  replaceFrom<R = unknown>(
+    id: number,
+    element: ReactElement,
+    options?: RouteOptions,
+  ): Promise<R | undefined> {
+    const index = this.routes.findIndex((r) => r.id === id);
+    if (index < 0) return Promise.resolve(undefined);
+    const [entry, promise] = this.make<R>(element, options);
+    const old = this.routes.slice(index);
+    this.set([...this.routes.slice(0, index), entry]);
+    for (const route of old) this.settle(route.id, undefined);
+    return promise;
+  }
+
   showSheet<R = unknown>(element: ReactElement, options?: Omit<RouteOptions, 'kind'>) {
     return this.push<R>(element, { ...options, kind: 'sheet' });
   }

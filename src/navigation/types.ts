@@ -66,4 +66,9 @@ export interface AppContext {
    * The standard request calls it for every write; pages never need to.
    */
   holdResult?(): () => void;
+  /**
+   * Replaces this route, and every route above it, with `element`; nothing once this route is
+   * gone. Without it (a logic test's context) the top route is replaced.
+   */
+  replaceWith?(element: ReactElement): Promise<unknown>;
 }

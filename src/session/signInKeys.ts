@@ -70,6 +70,17 @@ class SignInStore {
     this.queues = new Map();
   }
 
+  /**
+   * Drops the copy so that the next read loads the device stores afresh: another window has
+   * changed them (signed out). Writes still under way are kept.
+   */
+  reloadFromDevice(): void {
+    this.generation++;
+    this.copy.clear();
+    this.touched.clear();
+    this.loading = null;
+  }
+
   /** Loads both stores into the copy. Reads before it finishes wait for it. */
   init(): Promise<void> {
     if (this.loading === null) this.loading = this.load();

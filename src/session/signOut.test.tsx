@@ -3,7 +3,21 @@ import type { ReactElement } from 'react';
 import { MemoryStore } from '../platform/keyValueStore';
 import type { AppContext, Navigator } from '../navigation/types';
 import { ALL_SIGN_IN_KEYS, SignInKey, configureStores, signInStore } from './signInKeys';
-import { SIGN_IN_KEYS, addNewAccount, logout, reset } from './signOut';
+import {
+  SIGN_IN_KEYS,
+  addNewAccount,
+  followSignOutsElsewhere,
+  logout,
+  onUserForgotten,
+  reset,
+} from './signOut';
+import { StateScope } from '../app/stateScope';
+import { APP_STATE_TYPES } from '../app/appStates';
+import { UserDataViewlModal } from '../view_modal/UserDataViewlModal';
+import { BusinessStatViewModal } from '../view_modal/BusinessStatViewModal';
+import { userDataFromJson } from '../model/UserDataModel';
+import { loginUserDataFromJson } from '../model/LoginUserDataModel';
+import { businessStatFromJson } from '../model/BusinesssStatisModal';
 import { registerSignOutPages } from './signOutPages';
 
 const loginPage = <div>login</div>;
@@ -161,4 +175,67 @@ describe('reset', () => {
       expect(ctx.nav.replaceAll).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('one user at a time', () => {
+  beforeEach(() => {
+    configureStores({ preferences: new MemoryStore(), secure: new MemoryStore() });
+    registerSignOutPages({
+      login: () => loginPage,
+      securityKey: () => securityKeyPage,
+      onboarding: () => onboardingPage,
+    });
+  });
+
+  it.each([
+    ['logout', logout],
+    ['addNewAccount', addNewAccount],
+    ['reset', reset],
+  ])('%s empties every state object of the signed-out user', async (_name, signOut) => {
+    const scope = new StateScope(APP_STATE_TYPES);
+    const users = scope.read(UserDataViewlModal);
+    users.users = [userDataFromJson({ id: 1, display_name: 'Sita Sharma' })];
+    users.isAdministrator = true;
+    users.savedAccounts = [loginUserDataFromJson({ id: 1, email: 'a@b.c' })];
+    const stats = scope.read(BusinessStatViewModal);
+    stats.statistics = [businessStatFromJson({})];
+    const stop = onUserForgotten(() => scope.clearUserData());
+    try {
+      await signOut(fakeContext());
+    } finally {
+      stop();
+    }
+    expect(users.users).toEqual([]);
+    expect(users.isAdministrator).toBe(false);
+    // The device's saved accounts are not the user's: the login page still offers them.
+    expect(users.savedAccounts).toHaveLength(1);
+    expect(stats.statistics).toEqual([]);
+  });
+
+  it('a sign-out is told to the other windows, and one told there signs this window out', async () => {
+    const otherWindow = new BroadcastChannel('vendara-session');
+    const heard: unknown[] = [];
+    otherWindow.onmessage = (event: MessageEvent) => heard.push(event.data);
+    const context = fakeContext();
+    const stop = followSignOutsElsewhere(context.nav);
+    try {
+      await signInStore.setString(SignInKey.token, 'tok');
+      await logout(fakeContext());
+      await vi.waitFor(() => expect(heard).toEqual(['logout']), { timeout: 10_000 });
+
+      // Another window signed out: its store no longer has the token this window holds.
+      await signInStore.setString(SignInKey.token, 'stale');
+      const forgotten = vi.fn();
+      const unlisten = onUserForgotten(forgotten);
+      otherWindow.postMessage('reset');
+      await vi.waitFor(() => expect(context.nav.replaceAll).toHaveBeenCalledWith(onboardingPage), {
+        timeout: 10_000,
+      });
+      unlisten();
+      expect(forgotten).toHaveBeenCalled();
+    } finally {
+      stop();
+      otherWindow.close();
+    }
+  });
 });

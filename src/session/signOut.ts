@@ -1,5 +1,10 @@
 import type { ReactElement } from 'react';
-import type { AppContext } from '../navigation/types';
+import type { AppContext, Navigator } from '../navigation/types';
+import {
+  listenToOtherWindows,
+  tellOtherWindows,
+  type WindowMessage,
+} from '../platform/otherWindows';
 import { SignInKey, signInStore } from './signInKeys';
 import { signOutPages } from './signOutPages';
 import { endSession } from './sessionEpoch';
@@ -20,41 +25,76 @@ export const SIGN_IN_KEYS: readonly SignInKey[] = [
   SignInKey.permission,
 ];
 
-async function removeSignInKeys(): Promise<void> {
+export async function removeSignInKeys(): Promise<void> {
   for (const key of SIGN_IN_KEYS) await signInStore.remove(key);
 }
+
+const forgetters = new Set<() => void>();
+
+/** Runs `forget` whenever the signed-in user is forgotten (the root empties its state objects). */
+export function onUserForgotten(forget: () => void): () => void {
+  forgetters.add(forget);
+  return () => forgetters.delete(forget);
+}
+
+/**
+ * One user at a time: answers still on their way belong to nobody, and every app-wide state
+ * object drops the user's data. Runs at every sign-out, reset and account switch.
+ */
+export function forgetUser(): void {
+  endSession();
+  for (const forget of [...forgetters]) forget();
+}
+
+const PAGES: Record<WindowMessage, () => ReactElement> = {
+  logout: () => signOutPages.login(),
+  addNewAccount: () => signOutPages.securityKey(),
+  reset: () => signOutPages.onboarding(),
+};
 
 /** Runs the store work, then replaces the stack; when the store fails the stack stays as it is. */
 async function signOutThen(
   ctx: AppContext,
+  kind: WindowMessage,
   storeWork: () => Promise<void>,
-  page: () => ReactElement,
 ): Promise<void> {
-  // Answers to what the signed-out user sent belong to nobody now.
-  endSession();
+  forgetUser();
   let next: ReactElement;
   try {
     await storeWork();
-    next = page();
+    next = PAGES[kind]();
   } catch {
     // Storage blocked or broken: nothing useful to tell the user, and no page to move to.
     return;
   }
+  tellOtherWindows(kind);
   // The new stack's route settles only when it closes: not ours to wait for.
   void ctx.nav.replaceAll(next);
 }
 
 /** Signs the user out and opens the login page; the business stays set up. */
 export function logout(ctx: AppContext): Promise<void> {
-  return signOutThen(ctx, removeSignInKeys, signOutPages.login);
+  return signOutThen(ctx, 'logout', removeSignInKeys);
 }
 
 /** Signs the user out and opens the security-key page, to add another business. */
 export function addNewAccount(ctx: AppContext): Promise<void> {
-  return signOutThen(ctx, removeSignInKeys, signOutPages.securityKey);
+  return signOutThen(ctx, 'addNewAccount', removeSignInKeys);
 }
 
 /** Forgets everything stored, as on a new installation, and opens onboarding. */
 export function reset(ctx: AppContext): Promise<void> {
-  return signOutThen(ctx, () => signInStore.clearAll(), signOutPages.onboarding);
+  return signOutThen(ctx, 'reset', () => signInStore.clearAll());
+}
+
+/**
+ * A sign-out in another window of the app signs this one out too: the stored keys are gone
+ * already, so this window reloads its copy of them, forgets the user and opens the same page.
+ */
+export function followSignOutsElsewhere(nav: Navigator): () => void {
+  return listenToOtherWindows((kind) => {
+    signInStore.reloadFromDevice();
+    forgetUser();
+    void nav.replaceAll(PAGES[kind]());
+  });
 }

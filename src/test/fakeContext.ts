@@ -7,6 +7,7 @@ import type { AppContext } from '../navigation/types';
 export function fakeContext(options: { mounted?: () => boolean } = {}) {
   const stack = new RouteStack();
   void stack.push(createElement('div', null, 'first page'));
+  const first = stack.snapshot()[0];
   const toast = vi.fn<(text: string) => void>();
   const messageBar = vi.fn<(text: string) => void>();
   const context: AppContext = {
@@ -14,6 +15,8 @@ export function fakeContext(options: { mounted?: () => boolean } = {}) {
     toast,
     messageBar,
     mounted: options.mounted ?? (() => true),
+    holdResult: () => stack.holdResult(first.id),
+    replaceWith: (element) => stack.replaceFrom(first.id, element),
   };
   return { context, stack, toast, messageBar };
 }

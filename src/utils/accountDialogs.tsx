@@ -25,12 +25,17 @@ function ask(context: AppContext, question: ReactElement): Promise<void> {
   return context.nav.showDialog(question, { dismissible: false }).then(() => undefined);
 }
 
-function SaveAccountQuestion(props: { loginName: string; password: string; body: string }) {
-  const context = useAppContext();
+function SaveAccountQuestion(props: {
+  loginName: string;
+  password: string;
+  body: string;
+  /** The login page that asked: a failed login puts a fresh one in its place. */
+  asker: AppContext;
+}) {
   const login = useRead(LoginViewModal);
   // The question stays open below the loading screen while the login runs.
   const answer = (save: boolean) =>
-    void login.userLogin(props.body, context, props.loginName, props.password, save);
+    void login.userLogin(props.body, props.asker, props.loginName, props.password, save);
   return (
     <QuestionDialog
       title="Would you like to save account details"
@@ -54,7 +59,7 @@ export function accountSavingPermission(
 ): Promise<void> {
   return ask(
     context,
-    <SaveAccountQuestion loginName={loginName} password={password} body={body} />,
+    <SaveAccountQuestion loginName={loginName} password={password} body={body} asker={context} />,
   );
 }
 

@@ -5,6 +5,11 @@ import { signInStore } from '../session/signInKeys';
 export class BiometricViewModal extends ChangeNotifier {
   biometric = false;
 
+  override clearUserData(): void {
+    this.biometric = false;
+    this.notifyListeners();
+  }
+
   /** Reads the stored switch ("isAuth"; absent counts as off). */
   async biometricEnabled(): Promise<void> {
     try {

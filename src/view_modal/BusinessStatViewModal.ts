@@ -11,6 +11,13 @@ export class BusinessStatViewModal extends ChangeNotifier {
   busy = false;
   private readonly guard = new LatestGuard();
 
+  override clearUserData(): void {
+    this.statistics = [];
+    // A load under way answers for the user who asked: its answer is dropped.
+    this.guard.next();
+    this.loading(false);
+  }
+
   loading(value: boolean): void {
     this.busy = value;
     this.notifyListeners();

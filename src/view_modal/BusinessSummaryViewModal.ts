@@ -1,3 +1,4 @@
+import { currentSession } from '../session/sessionEpoch';
 import { ChangeNotifier } from '../app/ChangeNotifier';
 import { ApiResponse } from '../data/response/ApiResponse';
 import { AppException } from '../data/exceptions/AppException';
@@ -12,6 +13,11 @@ export class BusinessSummaryViewModal extends ChangeNotifier {
   /** Counts loads, so that an older load finishing late does not replace a newer one. */
   private loads = 0;
 
+  /** The last user's summary goes; a load still under way may only end in its error state. */
+  override clearUserData(): void {
+    this.setFAQ(ApiResponse.loading());
+  }
+
   setFAQ(response: ApiResponse<TodaySummaryModal>): void {
     this.summary = response;
     this.notifyListeners();
@@ -19,10 +25,14 @@ export class BusinessSummaryViewModal extends ChangeNotifier {
 
   async getSummary(context: AppContext): Promise<void> {
     const load = ++this.loads;
+    const session = currentSession();
     this.setFAQ(ApiResponse.loading());
     try {
       const summary = await this.repo.getTodaySummary(context);
-      if (load === this.loads) this.setFAQ(ApiResponse.completed(summary));
+      // The figures of a user who signed out meanwhile are nobody's now.
+      if (load === this.loads && session === currentSession()) {
+        this.setFAQ(ApiResponse.completed(summary));
+      }
     } catch (error) {
       if (load !== this.loads) return;
       context.toast('Try again');

@@ -1,8 +1,11 @@
 import { heldAnswer } from '../test/heldAnswer';
 import { createElement } from 'react';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StateScope, setAppScope } from '../app/stateScope';
+import { StateScope, read, setAppScope } from '../app/stateScope';
+import { UserDataViewlModal } from './UserDataViewlModal';
+import { GET_TIMEOUT_MS } from '../data/network/NetworkApiService';
+import { NO_INTERNET } from '../data/exceptions/AppException';
 import { APP_STATE_TYPES } from '../app/appStates';
 import { fakeContext, routeTypes } from '../test/fakeContext';
 import { TEST_SERVER_URL, mswServer, sample, withSampleServer } from '../test/sampleServer';
@@ -77,7 +80,8 @@ async function loginFromQuestion(save: boolean, credentials = ADMIN) {
 }
 
 const SIGNED_IN_STACK = ['div', 'QuestionDialog', 'LoadingScreen', 'DashboardHomePage'];
-const FAILED_STACK = ['div', 'LoginPage'];
+// The fresh login page takes the place of the asking page and of everything above it.
+const FAILED_STACK = ['LoginPage'];
 const BEFORE = { ip: TEST_SERVER_URL, loginKey: '123456789', token: 'old-token' };
 
 describe('userLogin', () => {
@@ -148,40 +152,32 @@ describe('userLogin', () => {
       ['LoginPage'],
     ],
     [
+      // A refused login is read whole first: nothing of it is stored.
       'no "api_token"',
       () => answerWith((a) => (a.api_token = undefined)),
       ADMIN,
-      { ...BEFORE, permission: expect.any(String), isAdministrator: 'true' },
+      { ...BEFORE },
       FAILED_STACK,
     ],
     [
-      // "isLogin" is written before "userId": it stays, as the earlier keys do.
       '"id" as text',
       () => answerWith((a) => (a.data.id = '1')),
       ADMIN,
-      {
-        ...BEFORE,
-        token: expect.any(String),
-        permission: expect.any(String),
-        isAdministrator: 'true',
-        profile: expect.any(String),
-        image: expect.any(String),
-        profileName: 'Sita Sharma',
-        isLogin: 'true',
-      },
+      { ...BEFORE },
+      FAILED_STACK,
+    ],
+    [
+      '"id" beyond the safe range',
+      () => answerWith((a) => (a.data.id = Number.MAX_SAFE_INTEGER + 2)),
+      ADMIN,
+      { ...BEFORE },
       FAILED_STACK,
     ],
     [
       'a "profile_image" that is a number',
       () => answerWith((a) => (a.data.profile_image = 5)),
       ADMIN,
-      {
-        ...BEFORE,
-        token: expect.any(String),
-        permission: expect.any(String),
-        isAdministrator: 'true',
-        profile: expect.any(String),
-      },
+      { ...BEFORE },
       FAILED_STACK,
     ],
   ])(
@@ -248,13 +244,59 @@ describe('userLogin', () => {
     expect(list.map((a) => a.password)).toEqual(['changed-password']);
   });
 
-  it('fails when saving without a stored security key, the sign-in keys already written', async () => {
+  it('fails when saving without a stored security key, before any key is written', async () => {
     await signInStore.remove('loginKey');
     const result = await loginFromQuestion(true);
     expect(result.stack).toEqual(FAILED_STACK);
     expect(result.toasts).toEqual([LOGIN_FAILED]);
-    expect(result.stored).toMatchObject({ isLogin: 'true', userId: '1' });
-    expect(result.stored.userList).toBeUndefined();
+    expect(result.stored).toEqual({ ip: TEST_SERVER_URL, token: 'old-token' });
+  });
+
+  it('a saved account that the store cannot write leaves no sign-in behind', async () => {
+    const users = read(UserDataViewlModal);
+    vi.spyOn(users, 'saveUserData').mockRejectedValueOnce(new Error('quota'));
+    const result = await loginFromQuestion(true);
+    expect(result.stack).toEqual(FAILED_STACK);
+    expect(result.stored.isLogin).toBeUndefined();
+    expect(result.stored.token).toBeUndefined();
+  });
+
+  it.each([
+    ['without saving', false, null],
+    ['saved with no company', true, null],
+  ])('a "company_name" that is no text never refuses a login: %s', async (_n, save, company) => {
+    answerWith((a) => (a.data.company_name = 42));
+    const result = await loginFromQuestion(save);
+    expect(result.stack).toEqual(SIGNED_IN_STACK);
+    if (save) {
+      expect(JSON.parse(result.stored.userList)).toEqual([
+        expect.objectContaining({ companyName: company }),
+      ]);
+    }
+  });
+
+  it('a stored account list that cannot be read is kept, not replaced by a list of one', async () => {
+    await signInStore.setString('userList', '[{"id":"not a number"');
+    const result = await loginFromQuestion(true);
+    expect(result.stack).toEqual(SIGNED_IN_STACK);
+    expect(result.stored.userList).toBe('[{"id":"not a number"');
+  });
+
+  it('a login that never answers gives up after 40 s with "No Internet Connection"', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      mswServer.use(http.post(`${TEST_SERVER_URL}/api/login`, () => delay('infinite')));
+      const { context, toast } = fakeContext();
+      const login = new LoginViewModal();
+      const body = loginBody(ADMIN.email, ADMIN.password);
+      const running = login.userLogin(body, context, ADMIN.email, ADMIN.password, false);
+      await vi.advanceTimersByTimeAsync(GET_TIMEOUT_MS);
+      await running;
+      expect(toast.mock.calls.map((c) => c[0])).toEqual([NO_INTERNET]);
+      expect(login.busy).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('ignores a second login while one runs', async () => {
@@ -307,13 +349,14 @@ describe('switchLogin', () => {
       '111222333',
       TEST_SERVER_URL,
     );
-    expect(routeTypes(stack)).toEqual(['div', 'LoadingScreen', 'DashboardHomePage']);
+    // The new sign-in replaces the whole stack: no earlier dashboard stays below.
+    expect(routeTypes(stack)).toEqual(['DashboardHomePage']);
     const stored = await storedKeys();
     expect(stored).toMatchObject({ loginKey: '111222333', isLogin: 'true' });
     expect(stored.userList).toBeUndefined();
   });
 
-  it('on failure keeps the chosen "ip" and "loginKey", drops the old token, pushes a login page', async () => {
+  it('on failure keeps the chosen "ip" and "loginKey", drops the old sign-in, opens one login page', async () => {
     mswServer.use(
       http.post(`${OTHER}/api/login`, () =>
         HttpResponse.json(
@@ -326,11 +369,10 @@ describe('switchLogin', () => {
     void stack.push(createElement('DashboardHomePage'));
     const login = new LoginViewModal();
     await login.switchLogin(loginBody('x', 'y'), context, '987654321', OTHER);
-    expect(routeTypes(stack)).toEqual(['div', 'DashboardHomePage', 'LoginPage']);
+    expect(routeTypes(stack)).toEqual(['LoginPage']);
     expect(toast).toHaveBeenCalledWith(LOGIN_FAILED);
     const stored = await storedKeys();
-    expect(stored).toMatchObject({ ip: OTHER, loginKey: '987654321' });
-    expect(stored.token).toBeUndefined();
+    expect(stored).toEqual({ ip: OTHER, loginKey: '987654321' });
     expect(login.busy).toBe(false);
   });
 
@@ -347,7 +389,7 @@ describe('switchLogin', () => {
   it('fails on a saved account without security key or server', async () => {
     const { context, stack, toast } = fakeContext();
     await new LoginViewModal().switchLogin(loginBody('x', 'y'), context, null, OTHER);
-    expect(routeTypes(stack)).toEqual(['div', 'LoginPage']);
+    expect(routeTypes(stack)).toEqual(['LoginPage']);
     expect(toast).toHaveBeenCalledWith(LOGIN_FAILED);
   });
 });

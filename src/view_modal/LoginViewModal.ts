@@ -3,7 +3,10 @@ import { ChangeNotifier } from '../app/ChangeNotifier';
 import { read } from '../app/stateScope';
 import type { AppContext } from '../navigation/types';
 import { LoginRepo } from '../repository/LoginRepo';
-import { JsonShapeError, asObject, readString } from '../model/json';
+import { JsonShapeError, asObject, readInt, readString, type JsonObject } from '../model/json';
+import { NO_INTERNET } from '../data/exceptions/AppException';
+import { TimeoutError } from '../data/network/httpClient';
+import { forgetUser, removeSignInKeys } from '../session/signOut';
 import { signInStore } from '../session/signInKeys';
 import { pushLoadingScreen, type LoadingRoute } from '../view/login/LoadingScreen';
 import { LoginPage } from '../view/login/LoginPage';
@@ -19,41 +22,57 @@ export function loginBody(username: string, password: string): string {
   return JSON.stringify({ username, password, device_token: DEVICE_TOKEN });
 }
 
-/** What a saved account takes from a login answer. */
-interface SignedIn {
-  id: number;
+/** What a login answer grants, read whole before anything is stored. */
+interface LoginGrant {
+  token: string;
+  data: JsonObject;
+  isAdministrator: boolean;
   image: string;
   userName: string;
-  companyName: string | null;
+  id: number;
 }
 
 /**
- * Stores what a login answer grants. Writes start one after another without waiting, so a
- * key of the wrong kind stops the rest but leaves the earlier ones written; "isLogin" comes
- * only after the token and the profile. A user without picture or display name gets ''.
+ * Reads the login answer and checks every key a login needs; throws before anything is stored
+ * when one is of the wrong kind. A user without picture or display name gets ''.
  */
-async function storeSignIn(answer: unknown): Promise<SignedIn> {
+function readLoginAnswer(answer: unknown): LoginGrant {
   const json = asObject(answer, 'login answer');
   const data = asObject(json.data, '"data"');
-  const writes: Promise<void>[] = [];
-  writes.push(signInStore.setString('permission', JSON.stringify(data.permissions ?? null)));
-  writes.push(signInStore.setBool('isAdministrator', data.user_role === 'Administrator'));
   const token = json.api_token;
   if (typeof token !== 'string') throw new JsonShapeError('"api_token" is not a text');
-  writes.push(signInStore.setString('token', token));
-  writes.push(signInStore.setString('profile', JSON.stringify(data)));
   const image = readString(data, 'profile_image') ?? '';
-  writes.push(signInStore.setString('image', image));
   const userName = readString(data, 'display_name') ?? '';
-  writes.push(signInStore.setString('profileName', userName));
-  writes.push(signInStore.setBool('isLogin', true));
-  const id = data.id;
-  if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
-    throw new JsonShapeError('"id" is not a whole number');
-  }
-  writes.push(signInStore.setInt('userId', id));
-  await Promise.all(writes);
-  return { id, image, userName, companyName: readString(data, 'company_name') };
+  const id = readInt(data, 'id');
+  if (id === null) throw new JsonShapeError('"id" is not a whole number');
+  return { token, data, isAdministrator: data.user_role === 'Administrator', image, userName, id };
+}
+
+/**
+ * Stores what a login grants, in this order, each write started without waiting for the one
+ * before; "isLogin" comes only after the token and the profile.
+ */
+async function storeSignIn(grant: LoginGrant): Promise<void> {
+  await Promise.all([
+    signInStore.setString('permission', JSON.stringify(grant.data.permissions ?? null)),
+    signInStore.setBool('isAdministrator', grant.isAdministrator),
+    signInStore.setString('token', grant.token),
+    signInStore.setString('profile', JSON.stringify(grant.data)),
+    signInStore.setString('image', grant.image),
+    signInStore.setString('profileName', grant.userName),
+    signInStore.setBool('isLogin', true),
+    signInStore.setInt('userId', grant.id),
+  ]);
+}
+
+/** The company name a saved account keeps: read only for saving, and never a reason to fail. */
+function companyNameOf(data: JsonObject): string | null {
+  return typeof data.company_name === 'string' ? data.company_name : null;
+}
+
+/** What the user is told when a login fails: a server that never answered is a lost connection. */
+function failureText(error: unknown): string {
+  return error instanceof TimeoutError ? NO_INTERNET : LOGIN_FAILED;
 }
 
 /** The login and its busy flag. */
@@ -78,37 +97,51 @@ export class LoginViewModal extends ChangeNotifier {
     if (this.busy) return;
     this.loading(true);
     let loading: LoadingRoute | null = null;
+    let written = false;
     try {
       await signInStore.init();
       loading = pushLoadingScreen(context);
       const answer = await this.repo.postLogin(body, context);
-      const signedIn = await storeSignIn(answer);
-      if (save) {
-        const pin = await signInStore.getString('loginKey');
-        if (pin === null) throw new Error('no security key stored');
+      const grant = readLoginAnswer(answer);
+      const pin = save ? await signInStore.getString('loginKey') : null;
+      if (save && pin === null) throw new Error('no security key stored');
+      written = true;
+      await storeSignIn(grant);
+      if (save && pin !== null) {
         await read(UserDataViewlModal).saveUserData({
-          id: signedIn.id,
+          id: grant.id,
           email: loginName,
           password,
           pin,
-          image: signedIn.image,
-          companyName: signedIn.companyName,
-          userName: signedIn.userName,
+          image: grant.image,
+          companyName: companyNameOf(grant.data),
+          userName: grant.userName,
           url: await signInStore.getString('ip'),
         });
       }
       void context.nav.push(createElement(DashboardOnDemand));
       this.loading(false);
-    } catch {
-      // Whatever failed (status, connection, answer, store), the user is told the same.
+    } catch (error) {
+      // Whatever failed (status, connection, answer, store), the user is told the same, and a
+      // login the user is told failed leaves nothing of itself stored.
+      if (written) await removeSignInKeys().catch(() => undefined);
       this.loading(false);
-      loading?.close();
-      context.toast(LOGIN_FAILED);
-      void context.nav.replaceTop(createElement(LoginPage));
+      context.toast(failureText(error));
+      // The fresh login page takes the place of the one that asked, and of all above it.
+      if (context.replaceWith) {
+        void context.replaceWith(createElement(LoginPage));
+      } else {
+        loading?.close();
+        void context.nav.replaceTop(createElement(LoginPage));
+      }
     }
   }
 
-  /** Signs in with a saved account, which brings its own server address and security key. */
+  /**
+   * Signs in with a saved account, which brings its own server address and security key. The
+   * user signed in before is forgotten first, and the new sign-in replaces the whole stack, so
+   * no page of the earlier user stays alive below.
+   */
   async switchLogin(
     body: string,
     context: AppContext,
@@ -117,30 +150,25 @@ export class LoginViewModal extends ChangeNotifier {
   ): Promise<void> {
     if (this.busy) return;
     this.loading(true);
-    let loading: LoadingRoute | null = null;
-    let loggedOut = false;
     try {
       if (securityKey === null || serverAddress === null) throw new Error('incomplete account');
+      forgetUser();
+      // The earlier user's token must never reach the chosen account's server.
+      await removeSignInKeys();
       await Promise.all([
         signInStore.setString('ip', serverAddress),
         signInStore.setString('loginKey', securityKey),
       ]);
-      loading = pushLoadingScreen(context);
+      pushLoadingScreen(context);
       const answer = await this.repo.postLogin(body, context);
-      // The network service answers a 401 with nothing, after logging out.
-      loggedOut = answer === null && !loading.isOpen();
-      await storeSignIn(answer);
-      void context.nav.push(createElement(DashboardOnDemand));
+      await storeSignIn(readLoginAnswer(answer));
+      void context.nav.replaceAll(createElement(DashboardOnDemand));
       this.loading(false);
-    } catch {
+    } catch (error) {
+      await removeSignInKeys().catch(() => undefined);
       this.loading(false);
-      loading?.close();
-      context.toast(LOGIN_FAILED);
-      // The previous sign-in's token must not reach the chosen account's server.
-      await signInStore.remove('token').catch(() => undefined);
-      // After a logout the login page stands alone; the fresh one takes its place.
-      if (loggedOut) void context.nav.replaceTop(createElement(LoginPage));
-      else void context.nav.push(createElement(LoginPage));
+      context.toast(failureText(error));
+      void context.nav.replaceAll(createElement(LoginPage));
     }
   }
 }

@@ -8,7 +8,12 @@ import { registerSignOutPages } from '../session/signOutPages';
 import { LoginPage } from '../view/login/LoginPage';
 import { IpAddressPage } from '../view/security-key/IpAddressPage';
 import { IntroMainPage } from '../view/introduction/IntroMainPage';
-import { ACCOUNT_NOT_FOUND, SecurityPinEnterViewModal } from './SecurityPinEnterViewModal';
+import {
+  ACCOUNT_NOT_FOUND,
+  SecurityPinEnterViewModal,
+  usableBaseUrl,
+} from './SecurityPinEnterViewModal';
+import { heldAnswer } from '../test/heldAnswer';
 
 withSampleServer();
 
@@ -48,7 +53,43 @@ async function check(key: string) {
   return { stack: routeTypes(stack), toasts: toast.mock.calls.map((c) => c[0]), stored, sent };
 }
 
+describe('usableBaseUrl', () => {
+  it.each([
+    ['  http://server.test/  ', 'http://server.test/'],
+    ['https://shop.example.com/api', 'https://shop.example.com/api'],
+    ['http://192.168.1.5:8000', 'http://192.168.1.5:8000'],
+  ])('takes %j as %j', (value, expected) => {
+    expect(usableBaseUrl(value)).toBe(expected);
+  });
+});
+
 describe('postSecurityLoginKey', () => {
+  it('applies only the answer of the newest check, and only while its page is open', async () => {
+    const first = heldAnswer();
+    mswServer.use(
+      http.post(SUPPORT, async ({ request }) => {
+        const { security_key } = (await request.clone().json()) as { security_key: string };
+        if (security_key === '111') {
+          await first.wait;
+          return HttpResponse.json({ data: [{ base_url: 'http://first.test' }] });
+        }
+        return HttpResponse.json({ message: 'unknown' }, { status: 401 });
+      }),
+    );
+    const { context, stack, toast } = fakeContext();
+    const keys = new SecurityPinEnterViewModal();
+    const slow = keys.postSecurityLoginKey('{"security_key":"111"}', context, '111');
+    // A newer check, refused, starts the user again on a fresh key page.
+    await keys.postSecurityLoginKey('{"security_key":"222"}', context, '222');
+    expect(routeTypes(stack)).toEqual(['IpAddressPage']);
+    first.release();
+    await slow;
+    expect(routeTypes(stack)).toEqual(['IpAddressPage']);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([ACCOUNT_NOT_FOUND]);
+    expect(await signInStore.getString('ip')).toBeNull();
+    expect(await signInStore.getString('loginKey')).toBeNull();
+  });
+
   it('keeps the key, the profiles and the server, and opens the login page above the loading screen', async () => {
     const result = await check('123456789');
     expect(result.sent).toEqual(['{"security_key":"123456789"}']);
@@ -88,7 +129,7 @@ describe('postSecurityLoginKey', () => {
     expect(profiles.map((p) => p.organization_name)).toEqual(['Head', 'Branch']);
   });
 
-  it.each([
+  it.each<[string, () => void]>([
     ['an unknown key', () => undefined],
     ['no connection', () => mswServer.use(http.post(SUPPORT, () => HttpResponse.error()))],
     ['401', () => mswServer.use(http.post(SUPPORT, () => HttpResponse.json({}, { status: 401 })))],
@@ -104,6 +145,21 @@ describe('postSecurityLoginKey', () => {
       'an answer that is not JSON',
       () => mswServer.use(http.post(SUPPORT, () => new HttpResponse('oops', { status: 200 }))),
     ],
+    ...[
+      'server.test/api',
+      'ftp://server.test',
+      'javascript:alert(1)',
+      'http://user:secret@server.test',
+      'http://server.test/?x=1',
+      'http://server.test/#top',
+      '',
+    ].map((address): [string, () => void] => [
+      `the unusable "base_url" ${JSON.stringify(address)}`,
+      () =>
+        mswServer.use(
+          http.post(SUPPORT, () => HttpResponse.json({ data: [{ base_url: address }] })),
+        ),
+    ]),
   ])('on %s stores nothing and starts again on a fresh key page', async (_name, arrange) => {
     arrange();
     const result = await check('123');

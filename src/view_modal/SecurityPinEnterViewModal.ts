@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../app/ChangeNotifier';
 import type { AppContext } from '../navigation/types';
 import { SecurityPinEnterRepo } from '../repository/SecurityPinEnterRepo';
 import { JsonShapeError, asObject } from '../model/json';
+import { parseAbsoluteAddress } from '../data/network/httpClient';
 import { signInStore } from '../session/signInKeys';
 import { pushLoadingScreen } from '../view/login/LoadingScreen';
 import { LoginPage } from '../view/login/LoginPage';
@@ -10,28 +11,55 @@ import { IpAddressPage } from '../view/security-key/IpAddressPage';
 
 export const ACCOUNT_NOT_FOUND = 'Account Not Found!';
 
+/**
+ * The server address of a key answer: with blanks trimmed, an absolute http(s) address without
+ * user name, password, query or fragment; null for anything else.
+ */
+export function usableBaseUrl(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (text.includes('?') || text.includes('#')) return null;
+  let url: URL;
+  try {
+    url = parseAbsoluteAddress(text);
+  } catch {
+    return null;
+  }
+  return url.username === '' && url.password === '' ? text : null;
+}
+
 /** The business profiles of a key check's answer and the first one's server address. */
 function readKeyAnswer(answer: unknown): { profiles: unknown[]; baseUrl: string } {
   const data = asObject(answer, 'security-key answer').data;
   if (!Array.isArray(data) || data.length === 0) throw new JsonShapeError('no business profile');
-  const baseUrl = asObject(data[0], 'business profile').base_url;
-  if (typeof baseUrl !== 'string') throw new JsonShapeError('"base_url" is not a text');
+  const baseUrl = usableBaseUrl(asObject(data[0], 'business profile').base_url);
+  if (baseUrl === null) throw new JsonShapeError('"base_url" is no usable server address');
   return { profiles: data, baseUrl };
 }
 
 /** The security-key check. */
 export class SecurityPinEnterViewModal extends ChangeNotifier {
   readonly repo = new SecurityPinEnterRepo();
+  /** Counts checks: only the newest one's answer is applied. */
+  private checks = 0;
 
   /**
    * Checks the key and, when the support service knows it, keeps the key, the business
-   * profiles and the server address and opens the login page above the loading screen.
+   * profiles and the server address and opens the login page above the loading screen. The
+   * answer is applied only while the key page that asked is open and no newer check began;
+   * otherwise it changes nothing, a 401 included.
    */
   async postSecurityLoginKey(body: string, context: AppContext, key: string): Promise<void> {
+    const check = ++this.checks;
+    const asking: AppContext = {
+      ...context,
+      mounted: () => check === this.checks && context.mounted(),
+    };
     pushLoadingScreen(context);
     try {
       await signInStore.init();
-      const answer = await this.repo.postSecurityKey(body, context);
+      const answer = await this.repo.postSecurityKey(body, asking);
+      if (!asking.mounted()) return;
       const { profiles, baseUrl } = readKeyAnswer(answer);
       await Promise.all([
         signInStore.setString('loginKey', key),
@@ -40,6 +68,7 @@ export class SecurityPinEnterViewModal extends ChangeNotifier {
       ]);
       void context.nav.push(createElement(LoginPage));
     } catch {
+      if (!asking.mounted()) return;
       // Unknown key, no connection, an answer without a server, or a 401 (already logged out):
       // the user starts again on empty boxes.
       void context.nav.replaceAll(createElement(IpAddressPage));

@@ -15,6 +15,14 @@ export class UserDataViewlModal extends ChangeNotifier {
   image: string | null = null;
   isAdministrator = false;
 
+  /** The device's saved accounts and business profiles stay; the signed-in user goes. */
+  override clearUserData(): void {
+    this.users = [];
+    this.image = null;
+    this.isAdministrator = false;
+    this.notifyListeners();
+  }
+
   /** Reloads the current user, the picture address and the administrator flag. */
   async getAllUserData(): Promise<void> {
     try {
@@ -58,11 +66,22 @@ export class UserDataViewlModal extends ChangeNotifier {
     }
   }
 
-  /** Saves the account of a login (replacing an older save of the same account). */
+  /**
+   * Saves the account of a login (replacing an older save of the same account). It starts from
+   * what is stored, so a list this object never loaded is not written over; a stored list that
+   * can't be read is kept as it is, never replaced by a list of one.
+   */
   async saveUserData(account: LoginUserDataModel): Promise<void> {
-    // Start from what is stored, so a list this object never loaded is not written over.
-    await this.loadDataFromSharedPreferences();
-    this.savedAccounts = withSavedAccount(this.savedAccounts, account);
+    const stored = await signInStore.getString('userList');
+    let accounts: LoginUserDataModel[] = [];
+    if (stored !== null) {
+      try {
+        accounts = readSavedAccounts(stored);
+      } catch {
+        return;
+      }
+    }
+    this.savedAccounts = withSavedAccount(accounts, account);
     await this.saveDataToSharedPreferences();
   }
 

@@ -202,7 +202,7 @@ export class ReminderListViewModal extends ChangeNotifier {
    * Forgets the signed-out user's reminders: every list emptied, every answer back to loading,
    * and loads still under way ignored when they answer.
    */
-  clearUserData(): void {
+  override clearUserData(): void {
     this.refreshAll();
     for (const kind of Object.keys(this.loads) as ReminderKind[]) this.loads[kind]++;
     this.allResponse = ApiResponse.loading();

@@ -3,5 +3,11 @@ import type { AppContext } from '../../navigation/types';
 /** The two operations of the network service. */
 export interface BaseApiServices {
   getApiResponse(url: string, token: string, context: AppContext): Promise<unknown>;
-  postApiService(url: string, token: string, body: string, context: AppContext): Promise<unknown>;
+  postApiService(
+    url: string,
+    token: string,
+    body: string,
+    context: AppContext,
+    timeoutMs?: number,
+  ): Promise<unknown>;
 }

@@ -26,9 +26,11 @@ export class NetworkApiService implements BaseApiServices {
     token: string,
     body: string,
     context: AppContext,
+    /** None by default: a POST waits as long as the connection lasts. */
+    timeoutMs?: number,
   ): Promise<unknown> {
     const answer = await send(() =>
-      sendHttp({ method: 'POST', url, headers: jsonHeaders(token), body }),
+      sendHttp({ method: 'POST', url, headers: jsonHeaders(token), body, timeoutMs }),
     );
     return this.returnResponse(answer, context);
   }
@@ -38,7 +40,8 @@ export class NetworkApiService implements BaseApiServices {
       case 200:
         return JSON.parse(answer.body) as unknown;
       case 401:
-        await logout(context);
+        // Only while the page that asked is still there: a stale answer logs nobody out.
+        if (context.mounted()) await logout(context);
         return null;
       default:
         throw new FetchDataException(readMessage(JSON.parse(answer.body)));

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { AppContext } from '../../navigation/types';
 import { QuestionDialog } from '../../components/QuestionDialog';
 import { useRoute } from '../../navigation';
@@ -7,14 +8,19 @@ import { connectivity, type ConnectivityService } from '../../platform/connectiv
 export const PROBE_INTERVAL_MS = 3000;
 
 /**
+ * The "No Internet Connection" questions on screen: one in the whole app, whichever probe asks.
+ * A question leaves the set when it closes or is removed with its stack.
+ */
+const shownQuestions = new Set<symbol>();
+
+/**
  * The dashboard's connectivity probe. Armed at first; a lost connection disarms it and asks
  * the user; only "Try Again" arms it again, so a dismissed question ends the probing for this
- * dashboard. One question at a time.
+ * dashboard. One question at a time in the whole app.
  */
 export class ConnectivityProbe {
   /** 1 armed, 0 disarmed. */
   armed = 1;
-  private dialogOpen = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private stopped = false;
 
@@ -46,18 +52,22 @@ export class ConnectivityProbe {
       return;
     }
     // A run that was overtaken (question already up, probe switched off meanwhile) stays quiet.
-    if (state !== 'offline' || this.armed === 0 || this.dialogOpen || this.stopped) return;
+    if (state !== 'offline' || this.armed === 0 || shownQuestions.size > 0 || this.stopped) return;
     this.armed = 0;
     await this.reloadALert();
   }
 
   /** Shows the "No Internet Connection" question; completes when it closes. */
   async reloadALert(): Promise<void> {
-    this.dialogOpen = true;
+    if (shownQuestions.size > 0) return;
+    const question = Symbol('question');
+    shownQuestions.add(question);
     try {
-      await this.context.nav.showDialog<boolean>(<ReloadAlert onTryAgain={() => this.arm()} />);
+      await this.context.nav.showDialog<boolean>(
+        <ReloadAlert question={question} onTryAgain={() => this.arm()} />,
+      );
     } finally {
-      this.dialogOpen = false;
+      shownQuestions.delete(question);
     }
   }
 
@@ -66,8 +76,9 @@ export class ConnectivityProbe {
   }
 }
 
-function ReloadAlert({ onTryAgain }: { onTryAgain(): void }) {
+function ReloadAlert({ question, onTryAgain }: { question: symbol; onTryAgain(): void }) {
   const route = useRoute<boolean>();
+  useEffect(() => () => void shownQuestions.delete(question), [question]);
   return (
     <QuestionDialog
       title="No Internet Connection"

@@ -148,7 +148,9 @@ describe('login form', () => {
     await user.click(screen.getByRole('button', { name: 'Log in' }));
     await user.click(screen.getByRole('button', { name: 'No' }));
     expect(await screen.findByText("Account doesn't exist!")).toBeInTheDocument();
-    expect(routeTypes(app.stack)).toEqual(['LoginPage', 'LoginPage']);
+    // The fresh page takes the old one's place: no hidden page keeps the typed password.
+    expect(routeTypes(app.stack)).toEqual(['LoginPage']);
+    expect(screen.getByLabelText('Password')).toHaveValue('');
   });
 });
 
@@ -191,9 +193,7 @@ describe('login page', () => {
     expect(within(cards[1]).getByText('VD')).toBeInTheDocument();
     expect(within(cards[1]).getByText('Ram Thapa')).toBeInTheDocument();
     await user.click(within(cards[1]).getByRole('button'));
-    await waitFor(() =>
-      expect(routeTypes(app.stack)).toEqual(['LoginPage', 'LoadingScreen', 'DashboardHomePage']),
-    );
+    await waitFor(() => expect(routeTypes(app.stack)).toEqual(['DashboardHomePage']));
     expect(await signInStore.getInt('userId')).toBe(2);
   });
 

@@ -1,3 +1,4 @@
+import { usePressGuard } from '../../components/useEntryForm';
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -82,6 +83,7 @@ export function LoginPage() {
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({ email: null, password: null });
+  const askToSave = usePressGuard();
 
   useEffect(() => {
     void users.loadDataForLogin();
@@ -98,7 +100,12 @@ export function LoginPage() {
     dismissKeyboard();
     // The login under way answers for itself; a second press would send it twice.
     if (login.busy) return;
-    void accountSavingPermission(context, email, password, loginBody(email, password));
+    // One question at a time: the guard holds until the question closes.
+    askToSave.press(() =>
+      accountSavingPermission(context, email, password, loginBody(email, password)).finally(() =>
+        askToSave.setBusy(false),
+      ),
+    );
   };
 
   const businessName = users.businessProfiles[0]?.organization_name;

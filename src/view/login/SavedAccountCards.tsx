@@ -5,6 +5,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { AppContext } from '../../navigation/types';
 import { useAppContext } from '../../navigation';
+import { usePressGuard } from '../../components/useEntryForm';
 import { read } from '../../app/stateScope';
 import { AppColors } from '../../resources/AppColors';
 import type { LoginUserDataModel } from '../../model/LoginUserDataModel';
@@ -61,6 +62,8 @@ function AccountPicture({ address }: { address: string | null }) {
 /** " Switch Account" and one card per saved account, in list order. */
 export function SavedAccountCards({ accounts }: { accounts: readonly LoginUserDataModel[] }) {
   const context = useAppContext();
+  // One prompt and one sign-in at a time, whichever card is tapped.
+  const { press, setBusy } = usePressGuard();
   if (accounts.length === 0) return null;
   return (
     <>
@@ -81,7 +84,9 @@ export function SavedAccountCards({ accounts }: { accounts: readonly LoginUserDa
             sx={{ flexShrink: 0 }}
           >
             <ButtonBase
-              onClick={() => void signInWithSavedAccount(context, account)}
+              onClick={() =>
+                press(() => signInWithSavedAccount(context, account).finally(() => setBusy(false)))
+              }
               aria-label={`${account.userName ?? ''} ${account.companyName ?? ''}`.trim()}
               sx={{ p: '8px', display: 'flex', flexDirection: 'column', height: '100%' }}
             >

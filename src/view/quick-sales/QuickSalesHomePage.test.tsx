@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -344,6 +344,19 @@ describe('the line editor', () => {
     const { user } = open();
     await addLine(user, 'sugar 1', '1', '500');
     expect(totals()[3]).toBe('Total Amount : Rs -380');
+  });
+
+  it('adds one line for two taps on "Add" in one go', async () => {
+    const { user } = open();
+    const editor = await openEditor(user);
+    await chooseItem(user, editor, 'sugar 1');
+    const add = within(editor).getByRole('button', { name: 'Add' });
+    act(() => {
+      fireEvent.click(add);
+      fireEvent.click(add);
+    });
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), WAIT);
+    expect(totals()[0]).toBe('Total Items:1');
   });
 
   it('closes by its close icon without a line', async () => {

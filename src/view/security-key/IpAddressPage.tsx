@@ -1,3 +1,4 @@
+import { usePressGuard } from '../../components/useEntryForm';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -15,6 +16,8 @@ export function IpAddressPage() {
   const context = useAppContext();
   const check = useRead(SecurityPinEnterViewModal);
   const [boxes, setBoxes] = useState<PinBoxes>(EMPTY_PIN);
+  // One check at a time from this page.
+  const { press, setBusy } = usePressGuard();
 
   const onContinue = () => {
     dismissKeyboard();
@@ -23,7 +26,11 @@ export function IpAddressPage() {
       return;
     }
     const key = joinPin(boxes);
-    void check.postSecurityLoginKey(JSON.stringify({ security_key: key }), context, key);
+    press(() =>
+      check
+        .postSecurityLoginKey(JSON.stringify({ security_key: key }), context, key)
+        .finally(() => setBusy(false)),
+    );
   };
 
   return (
