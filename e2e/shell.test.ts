@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetSampleServer } from './support';
-import { expectDashboard, signIn } from './signIn';
+import { enterSecurityKey, expectDashboard, logIn, openSecurityKeyPage, signIn } from './signIn';
 
 test.beforeEach(async () => {
   await resetSampleServer();
@@ -229,4 +229,37 @@ test('a saved account keeps a round picture; the enlarged picture keeps its prop
   const picture = await card.locator('img').locator('..').boundingBox();
   expect(picture).not.toBeNull();
   expect(Math.abs(picture!.width - picture!.height)).toBeLessThan(1);
+});
+
+test("the second business is another shop: Everest Traders' own profile and customers", async ({
+  page,
+}) => {
+  const firstCustomer = async () => {
+    await openTile(page, 'Customer');
+    const first = page.getByRole('listitem').first();
+    await expect(first).toBeVisible({ timeout: 10_000 });
+    const text = await first.textContent();
+    await page.goBack();
+    await expectDashboard(page);
+    return text;
+  };
+  await signIn(page, 'admin');
+  const himalayanFirst = await firstCustomer();
+  // A fresh install: nothing stored.
+  await page.evaluate(() => window.localStorage.clear());
+  await openSecurityKeyPage(page);
+  await enterSecurityKey(page, ['987', '654', '321']);
+  await expect(page.getByText('online', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await logIn(page, { email: 'owner@everest.traders', password: 'owner12345' }, false);
+  await expectDashboard(page);
+  expect(await firstCustomer()).not.toBe(himalayanFirst);
+  await page.getByRole('button', { name: 'open drawer' }).click();
+  await page.getByText('Company Profile', { exact: true }).click();
+  await expect(page.getByRole('group', { name: 'Address' })).toContainText('Lakeside, Pokhara', {
+    timeout: 10_000,
+  });
+  await expect(
+    page.getByText('Everest Traders', { exact: true }).filter({ visible: true }),
+  ).toHaveCount(1);
+  await expect(page.getByText('Himalayan General Store').filter({ visible: true })).toHaveCount(0);
 });

@@ -1,34 +1,62 @@
 import { CORS_HEADERS, json, message, readBody } from './http';
 import { unauthorized, userOfRequest, type SampleRoute } from './router';
-import { seedState, type SampleState } from './state';
+import { SAMPLE_SHOPS, seedState, type SampleShop, type SampleState } from './state';
 import { allRoutes } from './routes';
+import { supportRoutes } from './routes/support';
 import { staticAnswer } from './static';
 
 export interface SampleServer {
   handle(request: Request): Promise<Response>;
+  /** The first shop's records (the demo key's business). */
   readonly state: SampleState;
+  /** The records of the shop whose base address has this prefix ('' for the first). */
+  stateOf(prefix: string): SampleState;
   /** Back to the seeded data (tests). */
   reset(): void;
 }
 
+/** The shop a path belongs to, and the path below the shop's base address. */
+function shopOfPath(pathname: string): { shop: SampleShop; path: string } {
+  for (const shop of SAMPLE_SHOPS) {
+    if (shop.prefix === '') continue;
+    if (pathname === shop.prefix || pathname.startsWith(`${shop.prefix}/`)) {
+      return { shop, path: pathname.slice(shop.prefix.length) || '/' };
+    }
+  }
+  return { shop: SAMPLE_SHOPS[0], path: pathname };
+}
+
 /**
- * The stand-in business server and support service, as one function from a web Request to
- * a Response: MSW hands it the requests of unit tests, serve.ts those of the browser.
+ * The stand-in business servers and support service, as one function from a web Request to
+ * a Response: MSW hands it the requests of unit tests, serve.ts those of the browser. Each
+ * shop answers under its own base address with records of its own; the support service (the
+ * security-key check) answers at the root.
  */
 export function createSampleServer(
   publicUrl: string,
   routes: SampleRoute[] = allRoutes,
 ): SampleServer {
-  let state = seedState(publicUrl);
+  const seedAll = () =>
+    new Map(SAMPLE_SHOPS.map((shop) => [shop.prefix, seedState(publicUrl, shop)]));
+  let states = seedAll();
   const server: SampleServer = {
     get state() {
+      return server.stateOf('');
+    },
+    stateOf(prefix: string) {
+      const state = states.get(prefix);
+      if (!state) throw new Error(`No sample shop at "${prefix}"`);
       return state;
     },
     reset() {
-      state = seedState(publicUrl);
+      states = seedAll();
     },
     async handle(request: Request): Promise<Response> {
+      const { shop, path } = shopOfPath(new URL(request.url).pathname);
+      const state = server.stateOf(shop.prefix);
+      // Routes see the path below the shop's base address.
       const url = new URL(request.url);
+      url.pathname = path;
       if (request.method === 'OPTIONS') {
         return new Response(null, { status: 204, headers: CORS_HEADERS });
       }
@@ -42,7 +70,13 @@ export function createSampleServer(
           return new Response(null, { status: 200, headers: CORS_HEADERS });
         return json(200, { message: 'Vendara sample server' });
       }
-      const route = routes.find((r) => r.path === url.pathname && r.method === request.method);
+      const route = routes.find(
+        (r) =>
+          r.path === url.pathname &&
+          r.method === request.method &&
+          // The support service answers at the root only, not under a shop's address.
+          (shop.prefix === '' || !supportRoutes.includes(r)),
+      );
       if (!route) {
         if (request.method === 'GET') {
           const page = staticAnswer(url.pathname);

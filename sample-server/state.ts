@@ -85,8 +85,87 @@ export const SECOND_SECURITY_KEY = '987654321';
 /** The one-time code every password reset accepts (no SMS is sent). */
 export const DEMO_OTP = '123456';
 
+/** The company record of a shop, as its business server hands it out. */
+export interface SeedCompany {
+  id: number;
+  company_name: string;
+  bank_details: string;
+  mobile: string;
+  email: string;
+  phone: string;
+  city: string;
+  address: string;
+  pan_vat_no: string;
+  fiscal_year: string;
+  /** Picture name under /images/. */
+  image: string;
+  country_name: string;
+  state_name: string;
+}
+
+/**
+ * A shop whose books the sample server keeps. Each shop answers under its own base address
+ * (a path prefix on the same server) with records of its own; the areas read which shop they
+ * seed from the state.
+ */
+export interface SampleShop {
+  /** The base address's path below the server's root: '' for the first shop. */
+  prefix: string;
+  /** Seeds the generated records, so that each shop has its own. */
+  seed: number;
+  /** How many customers it has (SAMPLE_CUSTOMERS sets the first shop's). */
+  customers: number;
+  company: SeedCompany;
+}
+
+export const HIMALAYAN_SHOP: SampleShop = {
+  prefix: '',
+  seed: 0,
+  customers: 300,
+  company: {
+    id: 1,
+    company_name: 'Himalayan General Store',
+    bank_details: 'Nabil Bank, New Road, A/C 0123456789012',
+    mobile: '9841000001',
+    email: 'info@himalayan.store',
+    phone: '01-4220011',
+    city: 'Kathmandu',
+    address: 'New Road, Kathmandu',
+    pan_vat_no: '601234567',
+    fiscal_year: '2082/83',
+    image: 'company.svg',
+    country_name: 'Nepal',
+    state_name: 'Bagmati',
+  },
+};
+
+export const EVEREST_SHOP: SampleShop = {
+  prefix: '/everest',
+  seed: 7,
+  customers: 45,
+  company: {
+    id: 2,
+    company_name: 'Everest Traders',
+    bank_details: 'Himalayan Bank, Lakeside, A/C 0456789012345',
+    mobile: '9851000001',
+    email: 'info@everest.traders',
+    phone: '061-462233',
+    city: 'Pokhara',
+    address: 'Lakeside, Pokhara',
+    pan_vat_no: '609876543',
+    fiscal_year: '2082/83',
+    image: 'everest.svg',
+    country_name: 'Nepal',
+    state_name: 'Gandaki',
+  },
+};
+
+export const SAMPLE_SHOPS: readonly SampleShop[] = [HIMALAYAN_SHOP, EVEREST_SHOP];
+
 export interface SampleState {
+  /** The shop's base address (the server's address followed by the shop's prefix). */
   publicUrl: string;
+  shop: SampleShop;
   businesses: SeedBusiness[];
   users: SeedUser[];
   /** Bearer token → user id. */
@@ -99,10 +178,17 @@ export interface SampleState {
   areas: Map<string, unknown>;
 }
 
-export function seedState(publicUrl: string): SampleState {
-  const base = publicUrl.replace(/\/$/, '');
+/**
+ * The records of one shop, fresh. The security keys (the support service's) name every shop's
+ * base address; the users are the shop's own.
+ */
+export function seedState(publicUrl: string, shop: SampleShop = HIMALAYAN_SHOP): SampleState {
+  const root = publicUrl.replace(/\/$/, '');
+  const base = `${root}${shop.prefix}`;
+  const everest = `${root}${EVEREST_SHOP.prefix}`;
   return {
     publicUrl: base,
+    shop,
     businesses: [
       {
         securityKey: DEMO_SECURITY_KEY,
@@ -111,7 +197,7 @@ export function seedState(publicUrl: string): SampleState {
             organization_name: 'Himalayan General Store',
             mobile_no: '9841000001',
             address: 'New Road, Kathmandu',
-            base_url: base,
+            base_url: root,
           },
         ],
       },
@@ -122,101 +208,105 @@ export function seedState(publicUrl: string): SampleState {
             organization_name: 'Everest Traders',
             mobile_no: '9851000001',
             address: 'Lakeside, Pokhara',
-            base_url: base,
+            base_url: everest,
           },
           {
             organization_name: 'Everest Traders Branch',
             mobile_no: '9851000002',
             address: 'Bharatpur, Chitwan',
-            base_url: base,
+            base_url: everest,
           },
         ],
       },
     ],
-    users: [
-      {
-        id: 1,
-        username: 'admin@himalayan.store',
-        password: 'admin12345',
-        first_name: 'Sita',
-        last_name: 'Sharma',
-        display_name: 'Sita Sharma',
-        store_id: 1,
-        store_name: 'Main Store',
-        company_name: 'Himalayan General Store',
-        phone_no: '9841000001',
-        email: 'admin@himalayan.store',
-        gender: 'Female',
-        address: 'New Road, Kathmandu',
-        status: 1,
-        user_role: 'Administrator',
-        profile_image: `${base}/images/profile-1.svg`,
-        permissions: [...ALL_PERMISSIONS],
-      },
-      {
-        id: 2,
-        username: 'staff@himalayan.store',
-        password: 'staff12345',
-        first_name: 'Ram',
-        last_name: 'Thapa',
-        display_name: 'Ram Thapa',
-        store_id: 1,
-        store_name: 'Main Store',
-        company_name: 'Himalayan General Store',
-        phone_no: '9841000002',
-        email: 'staff@himalayan.store',
-        gender: 'Male',
-        address: 'Baneshwor, Kathmandu',
-        status: 1,
-        user_role: 'Staff',
-        profile_image: null,
-        permissions: [...STAFF_PERMISSIONS],
-      },
-      {
-        // A user who never set a display name or a picture.
-        id: 3,
-        username: 'owner@everest.traders',
-        password: 'owner12345',
-        first_name: 'Hari',
-        last_name: 'Gurung',
-        display_name: null,
-        store_id: 2,
-        store_name: 'Lakeside',
-        company_name: 'Everest Traders',
-        phone_no: '9851000001',
-        email: 'owner@everest.traders',
-        gender: 'Male',
-        address: 'Lakeside, Pokhara',
-        status: 1,
-        user_role: 'Administrator',
-        profile_image: null,
-        permissions: [...ALL_PERMISSIONS],
-      },
-      {
-        id: 4,
-        username: 'books@himalayan.store',
-        password: 'books12345',
-        first_name: 'Gita',
-        last_name: 'Shrestha',
-        display_name: 'Gita Shrestha',
-        store_id: 1,
-        store_name: 'Main Store',
-        company_name: 'Himalayan General Store',
-        phone_no: '9841000004',
-        email: 'books@himalayan.store',
-        gender: 'Female',
-        address: 'Patan, Lalitpur',
-        status: 1,
-        user_role: 'Bookkeeper',
-        profile_image: null,
-        permissions: [...BOOKKEEPER_PERMISSIONS],
-      },
-    ],
+    users: seedUsers(base).filter((u) => u.company_name === shop.company.company_name),
     tokens: new Map(),
     pendingReset: null,
     resetTokens: new Map(),
     areas: new Map(),
   };
+}
+
+function seedUsers(base: string): SeedUser[] {
+  return [
+    {
+      id: 1,
+      username: 'admin@himalayan.store',
+      password: 'admin12345',
+      first_name: 'Sita',
+      last_name: 'Sharma',
+      display_name: 'Sita Sharma',
+      store_id: 1,
+      store_name: 'Main Store',
+      company_name: 'Himalayan General Store',
+      phone_no: '9841000001',
+      email: 'admin@himalayan.store',
+      gender: 'Female',
+      address: 'New Road, Kathmandu',
+      status: 1,
+      user_role: 'Administrator',
+      profile_image: `${base}/images/profile-1.svg`,
+      permissions: [...ALL_PERMISSIONS],
+    },
+    {
+      id: 2,
+      username: 'staff@himalayan.store',
+      password: 'staff12345',
+      first_name: 'Ram',
+      last_name: 'Thapa',
+      display_name: 'Ram Thapa',
+      store_id: 1,
+      store_name: 'Main Store',
+      company_name: 'Himalayan General Store',
+      phone_no: '9841000002',
+      email: 'staff@himalayan.store',
+      gender: 'Male',
+      address: 'Baneshwor, Kathmandu',
+      status: 1,
+      user_role: 'Staff',
+      profile_image: null,
+      permissions: [...STAFF_PERMISSIONS],
+    },
+    {
+      // A user who never set a display name or a picture.
+      id: 3,
+      username: 'owner@everest.traders',
+      password: 'owner12345',
+      first_name: 'Hari',
+      last_name: 'Gurung',
+      display_name: null,
+      store_id: 2,
+      store_name: 'Lakeside',
+      company_name: 'Everest Traders',
+      phone_no: '9851000001',
+      email: 'owner@everest.traders',
+      gender: 'Male',
+      address: 'Lakeside, Pokhara',
+      status: 1,
+      user_role: 'Administrator',
+      profile_image: null,
+      permissions: [...ALL_PERMISSIONS],
+    },
+    {
+      id: 4,
+      username: 'books@himalayan.store',
+      password: 'books12345',
+      first_name: 'Gita',
+      last_name: 'Shrestha',
+      display_name: 'Gita Shrestha',
+      store_id: 1,
+      store_name: 'Main Store',
+      company_name: 'Himalayan General Store',
+      phone_no: '9841000004',
+      email: 'books@himalayan.store',
+      gender: 'Female',
+      address: 'Patan, Lalitpur',
+      status: 1,
+      user_role: 'Bookkeeper',
+      profile_image: null,
+      permissions: [...BOOKKEEPER_PERMISSIONS],
+    },
+  ];
 }
 
 /** Each area's records, created from its seed on first use. */

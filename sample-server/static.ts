@@ -18,6 +18,7 @@ const UPLOADS = new Map<string, { bytes: Uint8Array<ArrayBuffer>; type: string }
 const IMAGES: Record<string, string> = {
   'profile-1.svg': avatar('SS', '#29459C'),
   'company.svg': avatar('HG', '#4CAF50'),
+  'everest.svg': avatar('ET', '#FF9800'),
 };
 
 export function staticAnswer(path: string): Response | null {

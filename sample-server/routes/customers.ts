@@ -1,5 +1,5 @@
 import type { SampleRoute } from '../router';
-import { areaData, seedCount, type SampleState, type SeedUser } from '../state';
+import { areaData, seedCount, type SampleShop, type SampleState, type SeedUser } from '../state';
 import { json, message, text, validationError, type Json } from '../http';
 
 /** What customers and suppliers both carry; the list answers hold every key. */
@@ -40,12 +40,11 @@ export interface PartyData {
   nextSupplierId: number;
 }
 
-const DEFAULT_CUSTOMERS = 300;
 const SUPPLIERS = 60;
 
-/** How many customers to seed: SAMPLE_CUSTOMERS when set (the benchmark seeds 10 000). */
-function customerCount(): number {
-  return seedCount('SAMPLE_CUSTOMERS', DEFAULT_CUSTOMERS);
+/** How many customers the shop has: the first one's SAMPLE_CUSTOMERS when set (the benchmark seeds 10 000). */
+function customerCount(shop: SampleShop): number {
+  return shop.prefix === '' ? seedCount('SAMPLE_CUSTOMERS', shop.customers) : shop.customers;
 }
 
 const STORES = [
@@ -162,8 +161,8 @@ function amount(random: () => number, max: number): string {
   return `${(Math.floor(random() * max) * 50).toFixed(2)}`;
 }
 
-function seedCustomers(count: number): CustomerRow[] {
-  const random = generator(2081);
+function seedCustomers(count: number, seed: number): CustomerRow[] {
+  const random = generator(2081 + seed);
   const rows: CustomerRow[] = [];
   for (let i = 0; i < count; i++) {
     const id = i + 1;
@@ -194,8 +193,8 @@ function seedCustomers(count: number): CustomerRow[] {
   return rows.reverse();
 }
 
-function seedSuppliers(): SupplierRow[] {
-  const random = generator(2080);
+function seedSuppliers(seed: number): SupplierRow[] {
+  const random = generator(2080 + seed);
   const rows: SupplierRow[] = [];
   for (let i = 0; i < SUPPLIERS; i++) {
     const id = i + 1;
@@ -227,8 +226,9 @@ function seedSuppliers(): SupplierRow[] {
 /** The customers and suppliers of the sample shop. */
 export function partyData(state: SampleState): PartyData {
   return areaData(state, 'customers', () => {
-    const customers = seedCustomers(customerCount());
-    const suppliers = seedSuppliers();
+    // Each shop has customers and suppliers of its own.
+    const customers = seedCustomers(customerCount(state.shop), state.shop.seed);
+    const suppliers = seedSuppliers(state.shop.seed);
     return {
       customers,
       suppliers,

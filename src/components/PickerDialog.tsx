@@ -19,6 +19,8 @@ export interface PickerDialogProps<T, C extends readonly string[]> {
   onSelected(...choice: C): void;
   /** How a row looks where a picker differs; white, 16 over 14 by default. */
   rowLook?: PickerRowLook;
+  /** The search field with rounded corners and a light frame. */
+  roundedSearch?: boolean;
 }
 
 export interface PickerRowLook {
@@ -43,6 +45,7 @@ export function PickerDialog<T, C extends readonly string[]>({
   rowLines,
   onSelected,
   rowLook,
+  roundedSearch = false,
 }: PickerDialogProps<T, C>) {
   const look = { ...DEFAULT_ROW, ...rowLook };
   const sizeOf = (i: number) => look.sizes[Math.min(i, look.sizes.length - 1)];
@@ -68,7 +71,12 @@ export function PickerDialog<T, C extends readonly string[]>({
       }}
     >
       <Box sx={{ p: 1.5 }}>
-        <SearchField value={list.query} onSearch={list.search} hint={hint} />
+        <SearchField
+          value={list.query}
+          onSearch={list.search}
+          hint={hint}
+          rounded={roundedSearch}
+        />
       </Box>
       <VirtualCardList
         records={list.shown}

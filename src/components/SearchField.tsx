@@ -12,10 +12,19 @@ export interface SearchFieldProps {
   label?: string;
   /** ... or a hint inside the empty field with a search icon and a clear button (pickers). */
   hint?: string;
+  /** Corners of radius 8 and a light blue-grey frame while not focused (the bank pickers). */
+  rounded?: boolean;
 }
 
+const ROUNDED = {
+  '& .MuiOutlinedInput-root': { borderRadius: '8px' },
+  '& .MuiOutlinedInput-root:not(.Mui-focused) .MuiOutlinedInput-notchedOutline': {
+    borderColor: '#CFD8DC',
+  },
+} as const;
+
 /** The search box over a list: outlined and dense; every change runs the search. */
-export function SearchField({ value, onSearch, label, hint }: SearchFieldProps) {
+export function SearchField({ value, onSearch, label, hint, rounded = false }: SearchFieldProps) {
   const decorated = hint !== undefined;
   return (
     <TextField
@@ -27,6 +36,7 @@ export function SearchField({ value, onSearch, label, hint }: SearchFieldProps) 
       size="small"
       fullWidth
       autoComplete="off"
+      sx={rounded ? ROUNDED : undefined}
       slotProps={{
         htmlInput: { 'aria-label': label ?? hint, enterKeyHint: 'search' },
         input: decorated

@@ -130,6 +130,8 @@ export function SwipeActions({ pane, paneShare = 0.3, onTap, children }: SwipeAc
           position: 'relative',
           // Vertical moves still scroll the list; sideways ones come here.
           touchAction: 'pan-y',
+          // A drag moves the row; it selects no text.
+          userSelect: 'none',
           cursor: onTap ? 'pointer' : undefined,
           transform: `translateX(${offset * sign}px)`,
           transition: dragging ? 'none' : 'transform 180ms ease-out',

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { TabHost, type TabSpec } from '../../components/TabHost';
 import { Permission } from '../../session/permissions';
 import { AccountsPayableScreen, AccountsReceivableScreen } from './accountLists';
@@ -20,11 +21,13 @@ const TABS: readonly TabSpec[] = [
 
 /** Receivables and payables, one tab per right the user holds. */
 export function AccountsScreen({ permissionList }: { permissionList: string[] }) {
+  // The tabs are fixed when the host opens; a later change of the list shows on the next opening.
+  const [permissions] = useState(() => [...permissionList]);
   return (
     <TabHost
       title="Accounts"
       tabs={TABS}
-      permissions={permissionList}
+      permissions={permissions}
       noTabsText="No permissions"
       flat
     />

@@ -3,6 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { routeTypes } from '../../test/fakeContext';
 import { withSampleServer } from '../../test/sampleServer';
+import { renderApp } from '../../test/renderApp';
+import { signedInKeys, watchRequests } from '../../components/pageTestSupport';
+import { BankHomePage } from './BankHomePage';
 import { answerGet, cardTexts, openBankHub } from './bankTestSupport';
 
 withSampleServer();
@@ -152,6 +155,19 @@ describe.each(CASES)('the $tab tab', (c) => {
     const app = openBankHub([c.view]);
     expect(await screen.findByText('Unauthorized', {}, { timeout: 10_000 })).toBeInTheDocument();
     await waitFor(() => expect(routeTypes(app.stack)).toEqual(['LoginPage']), { timeout: 10_000 });
+  });
+});
+
+describe('a bank list without a stored server address', () => {
+  it('sends nothing and says something went wrong', async () => {
+    const seen = watchRequests();
+    const { ip: _ip, ...keys } = signedInKeys(['view-bank-account']);
+    renderApp({ firstPage: <BankHomePage permissionList={['view-bank-account']} />, stored: keys });
+    expect(
+      await screen.findByText('Something went wrong Try again!', {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
+    expect(screen.getByText('No data')).toBeInTheDocument();
+    expect(seen).toEqual([]);
   });
 });
 

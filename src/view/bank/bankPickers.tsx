@@ -27,6 +27,7 @@ export function SearchBankList({ onSelected }: { onSelected(name: string, id: st
       choice={(bank) => [asText(bank.bank_name), asText(bank.bank_id)] as const}
       rowLines={nameRow}
       onSelected={onSelected}
+      roundedSearch
     />
   );
 }
@@ -40,6 +41,7 @@ export function SearchBanks({ onSelected }: { onSelected(name: string): void }) 
       choice={(bank) => [asText(bank.bank_name)] as const}
       rowLines={nameRow}
       onSelected={onSelected}
+      roundedSearch
     />
   );
 }

@@ -82,8 +82,8 @@ describe('QuickPaymentPage', () => {
 
   it.each([
     ['was left before the answer came', 'left'],
-    ['has a picker open above it', 'picker'],
-  ])('closes only itself when it %s', async (_when, what) => {
+    ['has a picker open above it (the picker goes with it)', 'picker'],
+  ])('closes itself, and no page below, when it %s', async (_when, what) => {
     const { user, app } = await openQuick();
     await fillPayment(user, SUPPLIER_SIDE);
     // The answer waits until the page has been left or covered.
@@ -99,9 +99,7 @@ describe('QuickPaymentPage', () => {
     else await user.click(field(SUPPLIER_SIDE.partyLabel));
     held.release();
     await act(() => delay(300));
-    expect(routeTypes(app.stack)).toEqual(
-      what === 'left' ? ['Below'] : ['Below', 'SearchSupplierListPage'],
-    );
+    expect(routeTypes(app.stack)).toEqual(['Below']);
   });
 
   it('goes back without sending anything', async () => {

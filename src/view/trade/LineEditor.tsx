@@ -41,7 +41,8 @@ const START: Partial<LineFields> = { quantity: '1', discount: '0', price: '0' };
  * - `newItemPermission`: the permission that offers that page's "+"; without one, it is
  *   offered to everyone;
  * - `line`: makes the line from the filled fields, or null to add nothing (the editor then
- *   stays open and says nothing).
+ *   stays open and says nothing);
+ * - `changeAlways`: the item field shows "Change" at its end before an item is chosen too.
  */
 export interface LineEditorConfig<L> {
   rule: WholeNumberRule;
@@ -49,6 +50,7 @@ export interface LineEditorConfig<L> {
   newItemPage(onCreated: OnItemSelected): ReactElement;
   newItemPermission?: string;
   line(fields: LineFields): L | null;
+  changeAlways?: boolean;
 }
 
 export interface LineEditorProps<L> {
@@ -111,7 +113,7 @@ export function LineEditor<L>({ config, onAdd }: LineEditorProps<L>) {
         label="Item name:"
         hint="Click to Choose Items"
         {...form.bind('item')}
-        endText={values.item === '' ? undefined : 'Change'}
+        endText={values.item === '' && !config.changeAlways ? undefined : 'Change'}
         onPress={() => void context.nav.showDialog(config.picker(setItem))}
         labelAction={
           offersNewItem && (

@@ -75,6 +75,7 @@ export interface QuickTradeAnswer {
  * - `totals`: the texts under the lines;
  * - `amountHint`; `amountFollowsTotal`: whether a locked amount (Cash, Card, Cheque, Fonepay)
  *   follows the total as lines change, or keeps the total of the moment of the choice;
+ * - `amountLockedUntilType`: the amount takes no typing before a payment type is chosen;
  * - `send`: posts the document and applies the answer.
  */
 export interface QuickTradeConfig<L> {
@@ -96,6 +97,7 @@ export interface QuickTradeConfig<L> {
   totals(lines: readonly L[]): readonly string[];
   amountHint: string;
   amountFollowsTotal: boolean;
+  amountLockedUntilType?: boolean;
   send(context: AppContext, entry: QuickTradeEntry<L>, answer: QuickTradeAnswer): Promise<void>;
 }
 
@@ -141,7 +143,7 @@ export function QuickTradeForm<L>({ config }: { config: QuickTradeConfig<L> }) {
 
   const total = lines.reduce((sum, line) => sum + config.lineTotal(line), 0);
   const rule = values.paymentType === '' ? null : amountRule(values.paymentType);
-  const amountEditable = rule === null || rule === 'typed';
+  const amountEditable = rule === null ? !config.amountLockedUntilType : rule === 'typed';
   const amount = rule === 'total' && config.amountFollowsTotal ? String(total) : values.amount;
 
   const choosePaymentType = (type: string) => {
