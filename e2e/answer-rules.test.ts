@@ -30,6 +30,16 @@ async function holdRequests(page: Page, path: string | RegExp) {
   return { count: () => held.length, release };
 }
 
+/** The sample server's login answers, with their "data" changed by `edit`. */
+async function editLoginAnswer(page: Page, edit: (data: Record<string, unknown>) => void) {
+  await page.route('**/api/login', async (route) => {
+    const answer = await route.fetch();
+    const json = (await answer.json()) as { data: Record<string, unknown> };
+    edit(json.data);
+    await route.fulfill({ response: answer, json });
+  });
+}
+
 /** The preference keys the app keeps, without their prefix. */
 async function storedPreferences(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -112,12 +122,7 @@ test('a refused login stores nothing: the next start is the login page again', a
   await openSecurityKeyPage(page);
   await enterSecurityKey(page);
   // Granted in every key but one of the wrong kind.
-  await page.route('**/api/login', async (route) => {
-    const answer = await route.fetch();
-    const json = (await answer.json()) as { data: Record<string, unknown> };
-    json.data.id = 'one';
-    await route.fulfill({ response: answer, json });
-  });
+  await editLoginAnswer(page, (data) => (data.id = 'one'));
   await logIn(page, SEEDED_USERS.admin, false);
   await expect(page.getByText("Account doesn't exist!")).toBeVisible({ timeout: 10_000 });
   const stored = await storedPreferences(page);
@@ -148,12 +153,7 @@ test('one user at a time: the next user never sees the last one, and logout reac
   });
 
   // The next user's record can't be read: the drawer must not show the last user instead.
-  await page.route('**/api/login', async (route) => {
-    const answer = await route.fetch();
-    const json = (await answer.json()) as { data: Record<string, unknown> };
-    json.data.store_id = 'not a number';
-    await route.fulfill({ response: answer, json });
-  });
+  await editLoginAnswer(page, (data) => (data.store_id = 'not a number'));
   await logIn(page, SEEDED_USERS.staff, false);
   await expectDashboard(page);
   await page.getByRole('button', { name: 'open drawer' }).click();
