@@ -61,3 +61,13 @@ export async function signIn(
   await logIn(page, SEEDED_USERS[who], options.save ?? false);
   await expectDashboard(page);
 }
+
+/** Signs out with the drawer's "Logout" and its "Yes"; returns once the login page shows. */
+export async function signOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'open drawer' }).click();
+  await page.getByText('Logout', { exact: true }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
+}

@@ -7,33 +7,20 @@ import {
   logIn,
   openSecurityKeyPage,
   signIn,
+  signOut,
 } from './signIn';
 
 test.beforeEach(async () => {
   await resetSampleServer();
 });
 
-/**
- * Signs out the way logout does, by removing the sign-in keys of the preference store, and
- * starts the app again. (The dashboard's drawer, with its "Logout", comes with the dashboard.)
- */
+/** Signs out with the drawer's "Logout", as a user does, and starts the app again. */
 async function signOutAndRestart(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const key of [
-      'isLogin',
-      'profile',
-      'image',
-      'profileName',
-      'companyProfile',
-      'isAdministrator',
-      'isAuth',
-      'permission',
-    ]) {
-      window.localStorage.removeItem(`vendara.${key}`);
-    }
-  });
+  await signOut(page);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
 }
 
 test('a fresh install signs in with the demo key, and a saved account signs in with one tap', async ({

@@ -6,6 +6,20 @@ test.beforeEach(async () => {
   await resetSampleServer();
 });
 
+/** A one-finger swipe from `fromX` to `toX` at the height `y`, as a touch screen sends it. */
+async function swipe(page: Page, fromX: number, toX: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', fromX);
+  for (let x = fromX; x <= toX; x += 20) await touch('touchMove', x);
+  await touch('touchEnd', toX);
+  await cdp.detach();
+}
+
 async function openTile(page: Page, tile: string, heading: string) {
   await signIn(page, 'admin');
   await page.getByRole('group', { name: 'Areas' }).getByRole('button', { name: tile }).click();
@@ -27,15 +41,11 @@ test('a supplier is found by search, called from a swipe and read in its sheet',
   const row = rows.first().getByRole('button');
   await expect(row).toContainText(name);
 
-  // A drag towards the end of the line uncovers the call action at the row's start.
+  // A finger swiping towards the end of the line uncovers the call action at the row's start.
   const call = rows.first().getByRole('link', { name: 'Call' });
   const box = await row.boundingBox();
   if (!box) throw new Error('the row is not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 20, y);
-  await page.mouse.down();
-  for (let x = 40; x <= 200; x += 20) await page.mouse.move(box.x + x, y);
-  await page.mouse.up();
+  await swipe(page, box.x + 20, box.x + 200, box.y + box.height / 2);
   await expect(call).toHaveAttribute('href', `tel:${mobile}`);
   const callBox = await call.boundingBox();
   const moved = await row.boundingBox();

@@ -2,6 +2,7 @@ import type { SampleRoute } from '../router';
 import { areaData, type SampleState } from '../state';
 import { json, message, text, validationError, type Json } from '../http';
 import { partyData } from './customers';
+import { bsDaysAgo } from '../nepaliDate';
 
 export interface MakePaymentRow {
   [key: string]: Json;
@@ -51,42 +52,58 @@ function entryTime(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
-function seedDate(i: number): string {
-  return `2081-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + ((i * 7) % 28)).padStart(2, '0')}`;
+/**
+ * When a seeded payment was entered: `daysAgo` days before today, in opening hours; today's
+ * between midnight and now, so that no entry lies in the future. Its day and entry time agree.
+ */
+function seedWhen(daysAgo: number, slot: number, now: Date) {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
+  const minutes = (9 + (slot % 8)) * 60 + ((slot * 7) % 60);
+  const at =
+    daysAgo > 0
+      ? new Date(day.getTime() + minutes * 60_000)
+      : new Date(day.getTime() + ((now.getTime() - day.getTime()) * ((slot % 7) + 1)) / 8);
+  return { date: bsDaysAgo(daysAgo, now), at: entryTime(at) };
 }
 
 function seedPayments(state: SampleState): PaymentData {
   const { suppliers, customers } = partyData(state);
+  // One payment a day going back from today; two received today. Each shop pays its own sums.
+  const now = new Date();
+  const sum = (rupees: number) =>
+    (Math.round((rupees * (10 + state.shop.seed)) / 100) * 10).toFixed(2);
   const made: MakePaymentRow[] = [];
   for (let i = 1; i <= 24 && suppliers.length > 0; i++) {
     const supplier = suppliers[(i * 7) % suppliers.length];
+    const when = seedWhen(24 - i, i, now);
     made.push({
       supplier_id: supplier.id,
       voucher_no: voucherNo('MP', i),
       voucher_type: VOUCHER_TYPES[i % VOUCHER_TYPES.length],
       received_by: RECEIVERS[i % RECEIVERS.length],
       payment_method: METHODS[i % METHODS.length],
-      amount: `${(i * 1250).toFixed(2)}`,
+      amount: sum(i * 1250),
       make_payment_id: i,
       supplier_name: supplier.supplier_name,
-      make_payment_date: seedDate(i),
-      make_payment_at: entryTime(new Date(2024, 11, 1 + (i % 28), 9 + (i % 8), i % 60)),
+      make_payment_date: when.date,
+      make_payment_at: when.at,
     });
   }
   const received: ReceivePaymentRow[] = [];
   for (let i = 1; i <= 30 && customers.length > 0; i++) {
     const customer = customers[(i * 11) % customers.length];
+    const when = seedWhen(Math.max(0, 29 - i), i, now);
     received.push({
       customer_id: customer.customer_id,
       voucher_no: voucherNo('RP', i),
       voucher_type: VOUCHER_TYPES[(i + 1) % VOUCHER_TYPES.length],
       received_by: RECEIVERS[(i + 2) % RECEIVERS.length],
       payment_method: METHODS[(i + 1) % METHODS.length],
-      amount: `${(i * 730).toFixed(2)}`,
+      amount: sum(i * 730),
       receive_payment_id: i,
       customer_name: customer.customer_name,
-      receive_payment_date: seedDate(i + 3),
-      receive_payment_at: entryTime(new Date(2024, 11, 1 + (i % 28), 10 + (i % 7), (i * 3) % 60)),
+      receive_payment_date: when.date,
+      receive_payment_at: when.at,
     });
   }
   return { made: made.reverse(), received: received.reverse() };

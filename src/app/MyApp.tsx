@@ -44,7 +44,14 @@ export function MyApp({ firstPage, onReady }: MyAppProps) {
       setAppScope(null);
     };
   }, [parts, onReady]);
-  useEffect(() => onTopPageChange(parts.stack, withdrawToastsOfLeftPage), [parts]);
+  useEffect(
+    () =>
+      onTopPageChange(parts.stack, ({ wholeStack }) => {
+        // A sign-out keeps its toast ("Unauthorized" stands above the login page).
+        if (!wholeStack) withdrawToastsOfLeftPage();
+      }),
+    [parts],
+  );
   useEffect(() => onUserForgotten(() => parts.scope.clearUserData()), [parts]);
   useEffect(() => followSignOutsElsewhere(parts.stack), [parts]);
   const topKind = useTopRouteKind(parts.stack);

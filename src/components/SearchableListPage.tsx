@@ -18,6 +18,8 @@ export interface SearchableListPageProps<T> {
    */
   searchField?: ReactNode;
   emptyText: string;
+  /** The empty text's size; the body text's by default. */
+  emptyTextSize?: number;
   /**
    * Shown when the list holds records but the search matches none; default `emptyText`.
    * The empty text leaves the area blank.
@@ -50,6 +52,7 @@ export function SearchableListPage<T>({
   searchField,
   emptyText,
   noMatchText = emptyText,
+  emptyTextSize,
   estimateSize,
   renderCard,
   onOpen,
@@ -73,6 +76,7 @@ export function SearchableListPage<T>({
           records={list.shown}
           busy={list.busy}
           emptyText={nothingMatches ? noMatchText : emptyText}
+          emptyTextSize={emptyTextSize}
           estimateSize={estimateSize}
           renderCard={renderCard}
           onTap={onOpen}

@@ -15,6 +15,8 @@ export interface VirtualCardListProps<T> {
   busy: boolean;
   /** Shown in the middle when there is nothing to list. */
   emptyText: string;
+  /** The empty text's size; the body text's by default. */
+  emptyTextSize?: number;
   /** A first guess at a card's height; each card is measured once drawn. */
   estimateSize: number;
   renderCard(record: T, index: number): ReactNode;
@@ -66,6 +68,7 @@ export function VirtualCardList<T>({
   records,
   busy,
   emptyText,
+  emptyTextSize,
   estimateSize,
   renderCard,
   onTap,
@@ -93,7 +96,8 @@ export function VirtualCardList<T>({
   }, [records, virtualizer]);
 
   if (busy) return centred(<CircularProgress aria-label="Loading" />);
-  if (records.length === 0) return centred(<Typography>{emptyText}</Typography>);
+  if (records.length === 0)
+    return centred(<Typography sx={{ fontSize: emptyTextSize }}>{emptyText}</Typography>);
 
   const tapKeys = (record: T, index: number) => (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {

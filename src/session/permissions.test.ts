@@ -69,10 +69,46 @@ describe('hasPermission', () => {
     expect(hasPermission(list, name)).toBe(granted);
   });
 
-  it('knows 38 distinct kebab-case names', () => {
-    const names = Object.values(Permission);
-    expect(names).toHaveLength(38);
-    expect(new Set(names).size).toBe(38);
-    for (const name of names) expect(name).toMatch(/^(view|create)(-[a-z]+)+$/);
+  it('knows exactly the 38 names the server grants, in the order of the table', () => {
+    expect(Object.values(Permission)).toEqual([
+      'view-item',
+      'view-sale',
+      'view-sales-return',
+      'view-expense',
+      'view-report',
+      'view-supplier',
+      'view-customer',
+      'create-sale',
+      'create-purchase',
+      'create-make-payment',
+      'create-expense',
+      'create-receive-payment',
+      'create-customer',
+      'create-item',
+      'create-supplier',
+      'view-purchase',
+      'view-purchases-return',
+      'view-party-ledger',
+      'view-purchase-ledger-book',
+      'view-sales-ledger-book',
+      'view-bank-statement',
+      'view-bank-account',
+      'view-bank-deposit',
+      'view-bank-withdraw',
+      'create-bank-account',
+      'create-bank-deposit',
+      'create-bank-withdraw',
+      'view-purchases-report',
+      'view-sales-report',
+      'view-item-sales-report',
+      'view-expenses-report',
+      'view-store-wise-sale-report',
+      'view-customer-wise-sales-report',
+      'view-purchases-return-report',
+      'view-purchases-payment-report',
+      'view-sales-payment-report',
+      'view-make-payment-report',
+      'view-receive-payment-report',
+    ]);
   });
 });

@@ -195,6 +195,17 @@ describe('creating a reminder', () => {
     expect(created.reminders.filter((r) => r.reminder_type === 'Task Reminder')).toHaveLength(4);
   });
 
+  it('a creation answered 200 with a body that is not JSON still closes the form, silently', async () => {
+    mswServer.use(
+      http.post(`${TEST_SERVER_URL}/api/reminders/create`, () => HttpResponse.text('<html>ok')),
+    );
+    const { context, toast } = fakeContext();
+    const form = { close: vi.fn(), isOpen: () => true };
+    await scope.read(CreateRemindersViewModal).createNewReminders(body, context, form);
+    expect(form.close).toHaveBeenCalledExactlyOnceWith(true);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('a creation accepted after its form was left reloads the lists', async () => {
     const { context } = fakeContext();
     const lists = scope.read(ReminderListViewModal);

@@ -76,7 +76,6 @@ interface SaveAnswer {
  * only the page's own redraw and close are skipped once it is gone.
  */
 function addNewItems(context: AppContext, body: Record<string, string>, answer: SaveAnswer) {
-  const keepGoing: AppContext = { ...context, mounted: () => true };
   const setBusy = (busy: boolean) => {
     if (context.mounted()) answer.setBusy(busy);
   };
@@ -84,7 +83,7 @@ function addNewItems(context: AppContext, body: Record<string, string>, answer: 
     setBusy(false);
     context.toast(TRY_AGAIN);
   };
-  return standardRequest(keepGoing, {
+  return standardRequest(context, {
     method: 'POST',
     path: '/api/items/create',
     body,
@@ -108,7 +107,7 @@ function addNewItems(context: AppContext, body: Record<string, string>, answer: 
     onUnauthorized: async () => {
       answer.status?.(401);
       context.toast(UNAUTHORIZED);
-      await logout(keepGoing);
+      await logout(context);
     },
     onOtherStatus: (status) => {
       answer.status?.(status);

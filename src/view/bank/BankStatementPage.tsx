@@ -124,6 +124,7 @@ export function BankStatementPage() {
       searchLabel="Select Bank"
       searchField={<BankField list={list} />}
       emptyText="No data"
+      emptyTextSize={18}
       // Lines exist but none is of the bank asked for: the area stays blank.
       noMatchText=""
       estimateSize={120}

@@ -153,6 +153,7 @@ function BankRecordListPage<T>({
       list={list}
       searchLabel={config.searchLabel}
       emptyText="No data"
+      emptyTextSize={18}
       estimateSize={config.estimateSize}
       renderCard={config.card}
       onAdd={hasPermission(permissionList, config.createPermission) ? add : undefined}

@@ -1,3 +1,4 @@
+import { BiometricViewModal } from '../../view_modal/BiometricViewModal';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -275,11 +276,21 @@ describe('biometric sign-in', () => {
     ]);
   });
 
-  it('shows the fingerprint button only while biometric sign-in is on', async () => {
-    biometricDevice(false);
-    openLogin({ isAuth: 'true' });
-    expect(await screen.findByRole('button', { name: 'Fingerprint' })).toBeInTheDocument();
-  });
+  it.each([
+    ['on', { isAuth: 'true' }, true],
+    ['off', { isAuth: 'false' }, false],
+    ['never set', {}, false],
+  ])(
+    'shows the fingerprint button only while biometric sign-in is on: %s',
+    async (_n, stored, shown) => {
+      biometricDevice(false);
+      const app = openLogin(stored);
+      // The page's own read of the switch started first, so it has been applied once this one ends.
+      await act(() => app.scope.read(BiometricViewModal).biometricEnabled());
+      expect(screen.queryAllByRole('button', { name: 'Fingerprint' })).toHaveLength(shown ? 1 : 0);
+      expect(screen.getByRole('button', { name: 'Log in' })).toBeInTheDocument();
+    },
+  );
 
   it.each([
     ['biometric sign-in off', { isLogin: 'true' }],

@@ -1,5 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { DateRangeBar, useDateRange, type DateRange } from '../../components/DateRangeBar';
+import {
+  ALL_DATES,
+  DateRangeBar,
+  useDateRange,
+  type DateRange,
+} from '../../components/DateRangeBar';
 import { Footer } from '../../components/Footer';
 import { SearchableListPage } from '../../components/SearchableListPage';
 import type { SearchFields } from '../../components/searchRecords';
@@ -70,7 +75,7 @@ export function defineReport<T>(spec: DateRangeReportSpec<T>): DateRangeReport<T
     ...spec,
     source: {
       path: spec.path,
-      body: rangeBody(spec.dateKeys, { from: '', to: '' }),
+      body: rangeBody(spec.dateKeys, ALL_DATES),
       readRecord: spec.readRecord,
       searchFields: spec.searchFields,
       readSummary: total ? (answer) => readTotal(total, answer) : undefined,

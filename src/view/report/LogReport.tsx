@@ -41,7 +41,8 @@ function LogGroup({ group }: { group: LogReportModal }) {
         {asText(group.log_date_name)}
       </Typography>
       {group.log_data?.map((entry, i) => (
-        <LogEntryCard key={entry.log_id ?? `#${i}`} entry={entry} />
+        // The entries of a group never move, so their places are their keys.
+        <LogEntryCard key={i} entry={entry} />
       ))}
     </Box>
   );
