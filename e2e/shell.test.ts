@@ -131,7 +131,7 @@ test('a used shortcut opens its page once: neither a reload nor a back step open
   await expect(page.getByRole('heading', { name: 'Quick Payment' })).toHaveCount(0);
 });
 
-test('every glyph of the login page, the dashboard, its drawer and the first areas is drawn whole', async ({
+test('every glyph of the login page, the dashboard, its drawer and every area page is drawn whole', async ({
   page,
 }) => {
   await signIn(page, 'admin');
@@ -144,16 +144,22 @@ test('every glyph of the login page, the dashboard, its drawer and the first are
   expect(await clippedGlyphs(page)).toEqual([]);
   await page.goBack();
   await page.goBack();
-  for (const [tile, heading] of [
-    ['Business Stats', 'Business Statistics'],
-    ['Payment', 'Payment'],
-    ['Customer', 'Customer'],
-  ]) {
+  await expectDashboard(page);
+  const tileButtons = page.getByRole('group', { name: 'Areas' }).getByRole('button');
+  await expect(tileButtons.first()).toBeVisible();
+  const tiles = await tileButtons.allTextContents();
+  expect(tiles.length).toBeGreaterThan(10);
+  for (const tile of tiles) {
     await openTile(page, tile);
-    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible({
-      timeout: 10_000,
-    });
-    expect(await clippedGlyphs(page)).toEqual([]);
+    // The area's page is up: its own heading shows, and its first answers are in.
+    await expect(
+      page
+        .getByRole('heading')
+        .filter({ visible: true })
+        .filter({ hasNotText: /^Vendara$/ }),
+    ).not.toHaveCount(0, { timeout: 10_000 });
+    await page.waitForLoadState('networkidle');
+    expect({ tile, clipped: await clippedGlyphs(page) }).toEqual({ tile, clipped: [] });
     await page.goBack();
     await expectDashboard(page);
   }
