@@ -156,6 +156,19 @@ describe('switching a notification', () => {
     expect(first?.reminder_status).toBe(0);
   });
 
+  it('a switch the server took is done even when its answer cannot be read', async () => {
+    mswServer.use(
+      http.post(`${TEST_SERVER_URL}/api/reminders/turn-on`, () => HttpResponse.text('<html>')),
+    );
+    const { context, toast } = fakeContext();
+    const reload = vi.spyOn(scope.read(ReminderListViewModal), 'reloadAll');
+    await scope
+      .read(ReminderNotificationOnOffViewModal)
+      .notificationOn(JSON.stringify({ reminder_id: '1' }), context);
+    expect(reload).toHaveBeenCalledOnce();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('after a 401 it logs out and does nothing more', async () => {
     const { context, toast, stack } = fakeContext();
     sample.state.tokens.clear();
@@ -193,6 +206,17 @@ describe('creating a reminder', () => {
       reminders: { reminder_type: string }[];
     };
     expect(created.reminders.filter((r) => r.reminder_type === 'Task Reminder')).toHaveLength(4);
+  });
+
+  it('a creation the server took closes the form even when its answer cannot be read', async () => {
+    mswServer.use(
+      http.post(`${TEST_SERVER_URL}/api/reminders/create`, () => HttpResponse.text('<html>')),
+    );
+    const { context, toast } = fakeContext();
+    const form = { close: vi.fn(), isOpen: () => true };
+    await scope.read(CreateRemindersViewModal).createNewReminders(body, context, form);
+    expect(form.close).toHaveBeenCalledExactlyOnceWith(true);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('a creation accepted after its form was left reloads the lists', async () => {
