@@ -199,7 +199,7 @@ test("the look: today's cards line up, the last payment clears the add button, a
     const list = document.querySelector('[data-testid="card-list"]')!;
     return Math.abs(list.scrollTop + list.clientHeight - list.scrollHeight) < 2;
   });
-  const lastCard = await box(page, '[role="listitem"]');
+  const lastCard = await box(page, '[data-testid="card-list"] [role="listitem"]');
   const addButton = await page.getByRole('button', { name: 'Add', exact: true }).boundingBox();
   expect(lastCard.y + lastCard.height).toBeLessThanOrEqual(addButton!.y);
   await page.goBack();
