@@ -6,9 +6,10 @@ import { preloadFirstPage, routesCheck } from './routesCheck';
 export const SPLASH_MS = 1000;
 
 /**
- * Shows the logo for a second, then opens the first real page. When that is the dashboard, its
- * code loads meanwhile and it is drawn once out of sight (hidden: no effects run, so it sends
- * nothing), which readies its styles and code for the real opening.
+ * Shows the logo for a second, then opens the first real page. Meanwhile that page's code
+ * loads and the page is drawn once out of sight (hidden, at the lowest priority: none of its
+ * effects run, so it sends and asks nothing), which readies its styles and code, so that the
+ * real opening draws at once.
  */
 export function SplashScreen() {
   const context = useAppContext();

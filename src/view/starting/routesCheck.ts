@@ -1,7 +1,8 @@
 import { createElement, type ComponentType } from 'react';
 import type { AppContext } from '../../navigation/types';
+import type { LazyPage } from '../../navigation/lazyPage';
 import { signInStore } from '../../session/signInKeys';
-import { IntroMainPage } from '../introduction/IntroMainPage';
+import { IntroOnDemand } from '../introduction/introOnDemand';
 import { LoginPage } from '../login/LoginPage';
 import { DashboardOnDemand } from '../dashboard/dashboardOnDemand';
 
@@ -26,14 +27,23 @@ async function firstPage(): Promise<FirstPage | null> {
   return isAuth ? 'biometricLogin' : 'dashboard';
 }
 
+const PAGES: Record<FirstPage, ComponentType | LazyPage<object>> = {
+  onboarding: IntroOnDemand,
+  login: LoginPage,
+  biometricLogin: LoginPage,
+  dashboard: DashboardOnDemand,
+};
+
 /**
- * While the splash shows: a stored login opens the dashboard next, so its code loads now.
- * Completes with that page once its code is in (null for the other roads). Reads only the
- * store; sends nothing.
+ * While the splash shows: the page that follows it, once its code is in (null when the store
+ * cannot be read or the code did not come). Reads only the store; sends nothing.
  */
 export async function preloadFirstPage(): Promise<ComponentType | null> {
-  if ((await firstPage()) !== 'dashboard') return null;
-  return (await DashboardOnDemand.preload()) ? DashboardOnDemand : null;
+  const first = await firstPage();
+  if (first === null) return null;
+  const page = PAGES[first];
+  if ('preload' in page && !(await page.preload())) return null;
+  return page;
 }
 
 /** Chooses the first real page from the stored sign-in state and replaces the splash with it. */
@@ -43,7 +53,7 @@ export async function routesCheck(context: AppContext): Promise<void> {
       // The store could not be read: the splash stays.
       return;
     case 'onboarding':
-      void context.nav.replaceAll(createElement(IntroMainPage));
+      void context.nav.replaceAll(createElement(IntroOnDemand));
       return;
     case 'login':
       void context.nav.replaceAll(createElement(LoginPage));
