@@ -78,12 +78,19 @@ test('a report that names its dates "date_from" and "date_to" filters by them', 
   await page.getByRole('tab', { name: 'Make Payments' }).click();
   const panel = page.getByRole('tabpanel', { name: 'Make Payments' });
   await expect(panel.getByRole('listitem').first()).toContainText('MP-', WAIT);
-  // The seeded payments are all older than today.
+  // The seeded payments fall on the last few days: today's range keeps only today's.
   await pickToday(page, 1);
   await pickToday(page, 0);
-  await expect(panel.getByText('No data')).toBeVisible(WAIT);
+  const today =
+    (await panel
+      .getByRole('button', { name: /^\d{4}-\d\d-\d\d$/ })
+      .first()
+      .textContent()) ?? '';
+  const items = panel.getByRole('listitem');
+  await expect(items.first()).toContainText(today, WAIT);
+  for (const text of await items.allTextContents()) expect(text).toContain(today);
   await panel.getByRole('button', { name: 'All' }).click();
-  await expect(panel.getByRole('listitem').first()).toContainText('MP-', WAIT);
+  await expect(items.filter({ hasNotText: today }).first()).toBeVisible(WAIT);
 });
 
 test('a bookkeeper with two report permissions sees their tabs and the log', async ({ page }) => {

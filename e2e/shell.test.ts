@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetSampleServer } from './support';
+import { fillPayment } from './paymentForm';
 import { enterSecurityKey, expectDashboard, logIn, openSecurityKeyPage, signIn } from './signIn';
 
 test.beforeEach(async () => {
@@ -131,7 +132,7 @@ test('a used shortcut opens its page once: neither a reload nor a back step open
   await expect(page.getByRole('heading', { name: 'Quick Payment' })).toHaveCount(0);
 });
 
-test('every glyph of the login page, the dashboard, its drawer and the first areas is drawn whole', async ({
+test('every glyph of the login page, the dashboard, its drawer and every area page is drawn whole', async ({
   page,
 }) => {
   await signIn(page, 'admin');
@@ -144,16 +145,22 @@ test('every glyph of the login page, the dashboard, its drawer and the first are
   expect(await clippedGlyphs(page)).toEqual([]);
   await page.goBack();
   await page.goBack();
-  for (const [tile, heading] of [
-    ['Business Stats', 'Business Statistics'],
-    ['Payment', 'Payment'],
-    ['Customer', 'Customer'],
-  ]) {
+  await expectDashboard(page);
+  const tileButtons = page.getByRole('group', { name: 'Areas' }).getByRole('button');
+  await expect(tileButtons.first()).toBeVisible();
+  const tiles = await tileButtons.allTextContents();
+  expect(tiles.length).toBeGreaterThan(10);
+  for (const tile of tiles) {
     await openTile(page, tile);
-    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible({
-      timeout: 10_000,
-    });
-    expect(await clippedGlyphs(page)).toEqual([]);
+    // The area's page is up: its own heading shows, and its first answers are in.
+    await expect(
+      page
+        .getByRole('heading')
+        .filter({ visible: true })
+        .filter({ hasNotText: /^Vendara$/ }),
+    ).not.toHaveCount(0, { timeout: 10_000 });
+    await page.waitForLoadState('networkidle');
+    expect({ tile, clipped: await clippedGlyphs(page) }).toEqual({ tile, clipped: [] });
     await page.goBack();
     await expectDashboard(page);
   }
@@ -193,7 +200,7 @@ test("the look: today's cards line up, the last payment clears the add button, a
     const list = document.querySelector('[data-testid="card-list"]')!;
     return Math.abs(list.scrollTop + list.clientHeight - list.scrollHeight) < 2;
   });
-  const lastCard = await box(page, '[role="listitem"]');
+  const lastCard = await box(page, '[data-testid="card-list"] [role="listitem"]');
   const addButton = await page.getByRole('button', { name: 'Add', exact: true }).boundingBox();
   expect(lastCard.y + lastCard.height).toBeLessThanOrEqual(addButton!.y);
   await page.goBack();
@@ -262,4 +269,33 @@ test("the second business is another shop: Everest Traders' own profile and cust
     page.getByText('Everest Traders', { exact: true }).filter({ visible: true }),
   ).toHaveCount(1);
   await expect(page.getByText('Himalayan General Store').filter({ visible: true })).toHaveCount(0);
+});
+
+test('a payment received through the app shows in the today summary', async ({ page }) => {
+  await signIn(page, 'admin');
+  const receivedToday = async () => {
+    await openTile(page, 'Today Summary');
+    const row = page.getByRole('row').filter({ hasText: /^Receive Payment/ });
+    await expect(row).toBeVisible({ timeout: 10_000 });
+    const cells = await row.getByRole('cell').allTextContents();
+    await page.goBack();
+    await expectDashboard(page);
+    return { count: Number(cells[1]), amount: Number(cells[2].replace('Rs', '')) };
+  };
+  const before = await receivedToday();
+  await page
+    .getByRole('group', { name: 'Quick options' })
+    .getByRole('button', { name: 'Quick Payment' })
+    .click();
+  await page.getByRole('tab', { name: 'Receive Payments' }).click();
+  await fillPayment(page, {
+    partyLabel: 'Customer Name:',
+    search: 'kirana',
+    method: 'Cash',
+    amount: '800',
+  });
+  await page.getByRole('button', { name: 'Receive Payment' }).click();
+  await expect(page.getByText('Payment Received Successfully')).toBeVisible({ timeout: 10_000 });
+  await expectDashboard(page);
+  expect(await receivedToday()).toEqual({ count: before.count + 1, amount: before.amount + 800 });
 });

@@ -68,8 +68,10 @@ function seedWhen(daysAgo: number, slot: number, now: Date) {
 
 function seedPayments(state: SampleState): PaymentData {
   const { suppliers, customers } = partyData(state);
-  // One payment a day going back from today; two received today.
+  // One payment a day going back from today; two received today. Each shop pays its own sums.
   const now = new Date();
+  const sum = (rupees: number) =>
+    (Math.round((rupees * (10 + state.shop.seed)) / 100) * 10).toFixed(2);
   const made: MakePaymentRow[] = [];
   for (let i = 1; i <= 24 && suppliers.length > 0; i++) {
     const supplier = suppliers[(i * 7) % suppliers.length];
@@ -80,7 +82,7 @@ function seedPayments(state: SampleState): PaymentData {
       voucher_type: VOUCHER_TYPES[i % VOUCHER_TYPES.length],
       received_by: RECEIVERS[i % RECEIVERS.length],
       payment_method: METHODS[i % METHODS.length],
-      amount: `${(i * 1250).toFixed(2)}`,
+      amount: sum(i * 1250),
       make_payment_id: i,
       supplier_name: supplier.supplier_name,
       make_payment_date: when.date,
@@ -97,7 +99,7 @@ function seedPayments(state: SampleState): PaymentData {
       voucher_type: VOUCHER_TYPES[(i + 1) % VOUCHER_TYPES.length],
       received_by: RECEIVERS[(i + 2) % RECEIVERS.length],
       payment_method: METHODS[(i + 1) % METHODS.length],
-      amount: `${(i * 730).toFixed(2)}`,
+      amount: sum(i * 730),
       receive_payment_id: i,
       customer_name: customer.customer_name,
       receive_payment_date: when.date,

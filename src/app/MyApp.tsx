@@ -13,12 +13,12 @@ import { registerSignOutPages } from '../session/signOutPages';
 import { followSignOutsElsewhere, onUserForgotten } from '../session/signOut';
 import { LoginPage } from '../view/login/LoginPage';
 import { IpAddressPage } from '../view/security-key/IpAddressPage';
-import { IntroMainPage } from '../view/introduction/IntroMainPage';
+import { IntroOnDemand } from '../view/introduction/introOnDemand';
 
 registerSignOutPages({
   login: () => <LoginPage />,
   securityKey: () => <IpAddressPage />,
-  onboarding: () => <IntroMainPage />,
+  onboarding: () => <IntroOnDemand />,
 });
 
 export interface MyAppProps {
@@ -44,7 +44,14 @@ export function MyApp({ firstPage, onReady }: MyAppProps) {
       setAppScope(null);
     };
   }, [parts, onReady]);
-  useEffect(() => onTopPageChange(parts.stack, withdrawToastsOfLeftPage), [parts]);
+  useEffect(
+    () =>
+      onTopPageChange(parts.stack, ({ wholeStack }) => {
+        // A sign-out keeps its toast ("Unauthorized" stands above the login page).
+        if (!wholeStack) withdrawToastsOfLeftPage();
+      }),
+    [parts],
+  );
   useEffect(() => onUserForgotten(() => parts.scope.clearUserData()), [parts]);
   useEffect(() => followSignOutsElsewhere(parts.stack), [parts]);
   const topKind = useTopRouteKind(parts.stack);

@@ -118,15 +118,25 @@ export function useTopRouteKind(stack: RouteStack): RouteEntry['options']['kind'
   return routes[routes.length - 1]?.options.kind;
 }
 
-/** Calls `listener` whenever another full page comes on top (pushed, replaced or uncovered). */
-export function onTopPageChange(stack: RouteStack, listener: () => void): () => void {
+/**
+ * Calls `listener` whenever another full page comes on top (pushed, replaced or uncovered);
+ * `wholeStack` tells that the whole stack was replaced (a sign-out road, the first page).
+ */
+export function onTopPageChange(
+  stack: RouteStack,
+  listener: (change: { wholeStack: boolean }) => void,
+): () => void {
   const topPage = () => stack.snapshot().findLast((r) => r.options.kind === 'page')?.id;
   let shown = topPage();
+  let before = new Set(stack.snapshot().map((r) => r.id));
   return stack.subscribe(() => {
+    const routes = stack.snapshot();
+    const wholeStack = routes.every((r) => !before.has(r.id));
+    before = new Set(routes.map((r) => r.id));
     const next = topPage();
     if (next === shown) return;
     shown = next;
-    listener();
+    listener({ wholeStack });
   });
 }
 

@@ -83,6 +83,63 @@ describe('RouteStack', () => {
     await expect(picker).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['closed late with a result', true, true],
+    ['never closed by its answer', false, undefined],
+  ])(
+    'a route left during a write settles when the write ends: %s',
+    async (_name, closeLate, expected) => {
+      const stack = new RouteStack();
+      void stack.push(page('list'));
+      let settled = false;
+      const result = stack.push<boolean>(page('form')).then((r) => {
+        settled = true;
+        return r;
+      });
+      const form = stack.top()!.handle;
+      const release = stack.holdResult(form.id);
+      stack.back();
+      expect(names(stack)).toEqual(['list']);
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      if (closeLate) form.close(true);
+      // A late close closes nothing that is still open.
+      expect(names(stack)).toEqual(['list']);
+      release();
+      await expect(result).resolves.toBe(expected);
+    },
+  );
+
+  it('replaceFrom puts one route in place of a route and all above it', async () => {
+    const stack = new RouteStack();
+    void stack.push(page('key'));
+    const login = stack.push(page('login'));
+    const id = stack.top()!.id;
+    void stack.push(page('question'));
+    void stack.push(page('loading'));
+    void stack.replaceFrom(id, page('fresh login'));
+    expect(names(stack)).toEqual(['key', 'fresh login']);
+    await expect(login).resolves.toBeUndefined();
+    // Nothing happens once the route is gone.
+    void stack.replaceFrom(id, page('again'));
+    expect(names(stack)).toEqual(['key', 'fresh login']);
+  });
+
+  it("a gone route's context opens nothing; replacing the whole stack still works", () => {
+    const stack = new RouteStack();
+    void stack.push(page('home'));
+    void stack.push(page('form'));
+    const context = makeAppContext(stack, stack.top()!.handle);
+    stack.back();
+    void context.nav.push(page('next'));
+    void context.nav.showDialog(page('dialog'));
+    void context.nav.replaceTop(page('instead'));
+    context.nav.pop();
+    expect(names(stack)).toEqual(['home']);
+    void context.nav.replaceAll(page('login'));
+    expect(names(stack)).toEqual(['login']);
+  });
+
   it('notifies listeners on every change', () => {
     const stack = new RouteStack();
     const listener = vi.fn();

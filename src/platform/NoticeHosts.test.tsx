@@ -36,6 +36,16 @@ describe('ToastHost', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Unauthorized');
   });
 
+  it('keeps the toast of a sign-out, however long its store work took', () => {
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const { stack } = renderApp({ firstPage: <p>dashboard</p> });
+    act(() => showToast('Unauthorized'));
+    now += 1500;
+    act(() => void stack.replaceAll(<p>login</p>));
+    expect(screen.getByRole('status')).toHaveTextContent('Unauthorized');
+  });
+
   it('keeps a toast posted with the page change that follows it', () => {
     let now = 1000;
     vi.spyOn(performance, 'now').mockImplementation(() => now);

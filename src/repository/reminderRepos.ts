@@ -1,5 +1,4 @@
 import { NetworkApiService } from '../data/network/NetworkApiService';
-import type { HttpAnswer } from '../data/network/httpClient';
 import { joinAddress, storedAddressAndToken } from '../data/network/requestParts';
 import type { AppContext } from '../navigation/types';
 import { RemindersListModal } from '../model/RemindersListModal';
@@ -17,21 +16,6 @@ async function getList(
   return RemindersListModal.fromAnswer(answer);
 }
 
-/**
- * The service of the reminder writes: a 200 is a write the server took, so a body that can't
- * be read is an answer without words rather than a failure (the form must not send it again).
- */
-class WriteApiService extends NetworkApiService {
-  override async returnResponse(answer: HttpAnswer, context: AppContext): Promise<unknown> {
-    if (answer.status !== 200) return super.returnResponse(answer, context);
-    try {
-      return JSON.parse(answer.body) as unknown;
-    } catch {
-      return {};
-    }
-  }
-}
-
 async function post(
   service: NetworkApiService,
   path: string,
@@ -44,7 +28,7 @@ async function post(
 
 /** Switches a reminder's notification on and off; the body is the caller's JSON text. */
 export class ReminderNotificationOnOff {
-  readonly apiService: NetworkApiService = new WriteApiService();
+  readonly apiService = new NetworkApiService();
 
   reminderNotificationOn(body: string, context: AppContext): Promise<unknown> {
     return post(this.apiService, '/api/reminders/turn-on', body, context);
@@ -74,7 +58,7 @@ export class ReminderListRepo {
 
 /** Creates reminders; the body is the form's JSON text. */
 export class CreateRemindersRepo {
-  readonly apiService: NetworkApiService = new WriteApiService();
+  readonly apiService = new NetworkApiService();
 
   createReminders(body: string, context: AppContext): Promise<unknown> {
     return post(this.apiService, '/api/reminders/create', body, context);

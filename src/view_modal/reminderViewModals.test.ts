@@ -208,9 +208,9 @@ describe('creating a reminder', () => {
     expect(created.reminders.filter((r) => r.reminder_type === 'Task Reminder')).toHaveLength(4);
   });
 
-  it('a creation the server took closes the form even when its answer cannot be read', async () => {
+  it('a creation answered 200 with a body that is not JSON still closes the form, silently', async () => {
     mswServer.use(
-      http.post(`${TEST_SERVER_URL}/api/reminders/create`, () => HttpResponse.text('<html>')),
+      http.post(`${TEST_SERVER_URL}/api/reminders/create`, () => HttpResponse.text('<html>ok')),
     );
     const { context, toast } = fakeContext();
     const form = { close: vi.fn(), isOpen: () => true };

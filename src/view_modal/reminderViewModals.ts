@@ -3,6 +3,7 @@ import { read } from '../app/stateScope';
 import { ApiResponse } from '../data/response/ApiResponse';
 import { AppException } from '../data/exceptions/AppException';
 import { SOMETHING_WENT_WRONG } from '../data/network/standardRequest';
+import { UnreadableAcceptedAnswer } from '../data/network/NetworkApiService';
 import type { AppContext } from '../navigation/types';
 import { JsonShapeError, readMessage } from '../model/json';
 import type { Data, RemindersListModal } from '../model/RemindersListModal';
@@ -21,9 +22,20 @@ export function failureText(error: unknown): string {
 }
 
 /**
- * A write's answer as the repositories give it: null after a 401 (the service has logged out),
- * otherwise the decoded body. Returns the message to show, or null for none.
+ * Sends a write. Its answer as the repositories give it: null after a 401 (the service has
+ * logged out), otherwise the decoded body; a 200 whose body is not JSON still counts as done,
+ * with nothing to read (`{}`).
  */
+async function sendWrite(send: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return await send();
+  } catch (error) {
+    if (error instanceof UnreadableAcceptedAnswer) return {};
+    throw error;
+  }
+}
+
+/** The answer's message to show, or null for none. */
 function messageOf(answer: unknown): string | null {
   try {
     return readMessage(answer);
@@ -57,7 +69,7 @@ export class ReminderNotificationOnOffViewModal extends ChangeNotifier {
     this.setIsLoading(true);
     let answer: unknown;
     try {
-      answer = await send();
+      answer = await sendWrite(send);
     } catch (error) {
       this.setIsLoading(false);
       context.toast(failureText(error));
@@ -282,7 +294,7 @@ export class CreateRemindersViewModal extends ChangeNotifier {
     this.loading(true);
     let answer: unknown;
     try {
-      answer = await this.repo.createReminders(body, context);
+      answer = await sendWrite(() => this.repo.createReminders(body, context));
     } catch (error) {
       this.loading(false);
       context.toast(failureText(error));

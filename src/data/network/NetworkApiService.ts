@@ -9,6 +9,17 @@ import { jsonHeaders } from './requestParts';
 export const GET_TIMEOUT_MS = 40_000;
 
 /**
+ * A 200 whose body is not JSON. The server did what was asked, so a caller that wrote something
+ * can take it as done; a caller that wanted the body has nothing to read.
+ */
+export class UnreadableAcceptedAnswer extends Error {
+  constructor() {
+    super('The server accepted the request, but its answer is not JSON');
+    this.name = 'UnreadableAcceptedAnswer';
+  }
+}
+
+/**
  * The network service of the repositories: the whole decoded answer on 200, logout on 401
  * (no result), FetchDataException with the server's "message" otherwise. A lost connection
  * becomes FetchDataException("No Internet Connection"); other failures pass on unchanged.
@@ -38,7 +49,11 @@ export class NetworkApiService implements BaseApiServices {
   async returnResponse(answer: HttpAnswer, context: AppContext): Promise<unknown> {
     switch (answer.status) {
       case 200:
-        return JSON.parse(answer.body) as unknown;
+        try {
+          return JSON.parse(answer.body) as unknown;
+        } catch {
+          throw new UnreadableAcceptedAnswer();
+        }
       case 401:
         // Only while the page that asked is still there: a stale answer logs nobody out.
         if (context.mounted()) await logout(context);

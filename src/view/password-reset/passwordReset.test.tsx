@@ -1,5 +1,5 @@
 import { heldAnswer } from '../../test/heldAnswer';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -135,6 +135,59 @@ describe('password reset', () => {
     await typePhone(user, STAFF_PHONE);
     expect(await screen.findByText('No Internet Connection')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Send Code' })).toHaveTextContent('Send Code');
+  });
+});
+
+describe('accepted steps and double presses', () => {
+  it.each([
+    ['sendotp', undefined, '/api/password/forgot', ['ForgetpasswordPage', 'SmsVerificationPage']],
+    ['changePassword', 'password', '/api/password/reset', ['IpAddressPage']],
+    ['resend', 'code', '/api/password/forgot', ['ForgetpasswordPage', 'SmsVerificationPage']],
+  ] as const)(
+    'a 200 to %s without a readable "message" leads on and never reads as a failure',
+    async (op, top, path, stack) => {
+      const user = userEvent.setup();
+      mswServer.use(
+        http.post(`${TEST_SERVER_URL}${path}`, () => new HttpResponse('<html>ok</html>')),
+      );
+      const app = openReset(top);
+      if (op === 'sendotp') await typePhone(user, STAFF_PHONE);
+      if (op === 'changePassword') await typeNewPassword(user, 'fresh-pass-1');
+      if (op === 'resend') await user.click(screen.getByRole('button', { name: 'Resend' }));
+      await waitFor(() => expect(routeTypes(app.stack)).toEqual(stack), { timeout: 10_000 });
+      expect(screen.queryByText('Something went wrong Try again!')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['Send Code', undefined, '/api/password/forgot'],
+    ['Change Password', 'password', '/api/password/reset'],
+  ] as const)('two clicks of "%s" in one task send once', async (button, top, path) => {
+    const user = userEvent.setup();
+    const held = heldAnswer();
+    mswServer.use(
+      http.post(`${TEST_SERVER_URL}${path}`, async () => {
+        await held.wait;
+        return HttpResponse.json({ message: 'ok' }, { status: 500 });
+      }),
+    );
+    const seen = watch(path);
+    openReset(top);
+    if (top === undefined) {
+      await user.type(screen.getByRole('textbox', { name: 'Phone Number' }), STAFF_PHONE);
+    } else {
+      await user.type(screen.getByLabelText('New Password'), 'fresh-pass-1');
+      await user.type(screen.getByLabelText('Conform Password'), 'fresh-pass-1');
+    }
+    const press = screen.getByRole('button', { name: button });
+    act(() => {
+      fireEvent.click(press);
+      fireEvent.click(press);
+    });
+    await waitFor(() => expect(seen).toHaveLength(1), { timeout: 10_000 });
+    held.release();
+    expect(await screen.findByText('ok', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(seen).toHaveLength(1);
   });
 });
 
