@@ -2,13 +2,17 @@
 // signing in in Chromium, timing keystrokes to the redrawn list, and medians.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildEnv } from '../scripts/settings.mjs';
 
 const OUT_DIR = 'node_modules/.vendara-bench';
 
 export interface BenchServers {
   appUrl: string;
+  /** The bare React + MUI page (bench/baseline), served beside the app. */
+  baselineUrl: string;
+  /** Where the builds are: the app's, and the bare page's in its folder `baseline`. */
+  outDir: string;
   stop(): void;
 }
 
@@ -41,6 +45,23 @@ export async function serveApp(
     { stdio: ['ignore', 'ignore', 'inherit'], env },
   );
   if (build.status !== 0) throw new Error('the build failed');
+  // The bare page is its own Vite root (no config of the app's), built into a folder of the
+  // app's build so that the one preview server serves both.
+  const bare = spawnSync(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      'bench/baseline',
+      '--outDir',
+      `../../${OUT_DIR}/baseline`,
+      '--base',
+      './',
+      '--emptyOutDir',
+    ],
+    { stdio: ['ignore', 'ignore', 'inherit'], env },
+  );
+  if (bare.status !== 0) throw new Error('the bare page did not build');
   const children: ChildProcess[] = [];
   const stop = () => {
     for (const child of children) child.kill();
@@ -75,11 +96,12 @@ export async function serveApp(
     stop();
     throw error;
   }
-  return { appUrl: `http://127.0.0.1:${ports.app}/`, stop };
+  const appUrl = `http://127.0.0.1:${ports.app}/`;
+  return { appUrl, baselineUrl: `${appUrl}baseline/`, outDir: OUT_DIR, stop };
 }
 
-/** A phone-sized Chromium page, handed to `run`; the browser closes afterwards. */
-export async function withPhonePage<R>(run: (page: Page) => Promise<R>): Promise<R> {
+/** Chromium as the benchmarks drive it; it closes after `run`. */
+export async function withBrowser<R>(run: (browser: Browser) => Promise<R>): Promise<R> {
   const browser: Browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -89,40 +111,69 @@ export async function withPhonePage<R>(run: (page: Page) => Promise<R>): Promise
     ],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'block',
-    });
-    return await run(await context.newPage());
+    return await run(browser);
   } finally {
     await browser.close();
   }
 }
 
-/** Signs the demo Administrator in; returns on the dashboard. */
-export async function signIn(page: Page, appUrl: string): Promise<void> {
+/** A phone-sized context of its own (its own storage), without the service worker. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+}
+
+/** A phone-sized Chromium page, handed to `run`; the browser closes afterwards. */
+export async function withPhonePage<R>(run: (page: Page) => Promise<R>): Promise<R> {
+  return withBrowser(async (browser) => run(await (await phoneContext(browser)).newPage()));
+}
+
+/** A fresh install: the demo security key entered; returns on the login page. */
+export async function enterSecurityKey(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await page.getByRole('button', { name: 'skip', exact: true }).click({ timeout: 15_000 });
   for (const [index, digits] of ['123', '456', '789'].entries()) {
     await page.getByLabel(`PIN box ${index + 1}`, { exact: true }).fill(digits);
   }
   await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('Email', { exact: true }).waitFor({ timeout: 15_000 });
+}
+
+/** Signs the demo Administrator in; returns on the dashboard. */
+export async function signIn(page: Page, appUrl: string): Promise<void> {
+  await enterSecurityKey(page, appUrl);
   await page.getByLabel('Email', { exact: true }).fill('admin@himalayan.store');
   await page.getByLabel('Password', { exact: true }).fill('admin12345');
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await page.getByRole('button', { name: 'No', exact: true }).click();
 }
 
-// Runs in the page (as text, so that nothing of the bundler's helpers is needed there). Each
-// keydown starts a clock; the first change of the list after it stops it at the next frame,
-// the one that shows the change. Changes inside the search box itself do not count.
+// Runs in the page (as text, so that nothing of the bundler's helpers is needed there).
+// Two clocks per key, both started at the keydown's own time stamp:
+// - Event Timing: the browser's own figure for the key, from its time stamp to the next paint
+//   after its handlers (the box's echo). It reports only keys of 16 ms or more, in steps of
+//   8 ms; a key it leaves out took less than 16 ms.
+// - the frame probe (with a list): the first change of the list after the key stops it at the
+//   next frame, the one that shows the change. Changes inside the search box do not count.
 const PROBE = `(() => {
-  const probe = { start: 0, times: [] };
+  const probe = { start: 0, downs: [], times: [], events: [] };
   window.probe = probe;
-  document.addEventListener('keydown', () => { probe.start = performance.now(); }, true);
-  const area = document.querySelector('[data-testid="card-list"]').parentElement;
+  document.addEventListener('keydown', (e) => {
+    probe.start = e.timeStamp;
+    probe.downs.push(e.timeStamp);
+  }, true);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      probe.events.push({ start: e.startTime, end: e.startTime + e.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  const list = document.querySelector('[data-testid="card-list"]');
+  if (!list) return;
+  const area = list.parentElement;
   const inSearchBox = (node) =>
     (node instanceof Element ? node : node.parentElement)?.closest('.MuiTextField-root') != null;
   new MutationObserver((mutations) => {
@@ -133,7 +184,62 @@ const PROBE = `(() => {
   }).observe(area, { childList: true, subtree: true, characterData: true, attributes: true });
 })()`;
 
-const keystrokesTimed = () => (window as unknown as { probe: { times: number[] } }).probe.times;
+interface ProbeData {
+  downs: number[];
+  times: number[];
+  events: { start: number; end: number }[];
+}
+
+/** Below this Event Timing reports nothing: a key it leaves out counts as this. */
+export const EVENT_TIMING_FLOOR_MS = 16;
+
+/** What one run of keys measured, in the order typed. */
+export interface KeyTimes {
+  keys: string[];
+  /** Event Timing: keydown to the next paint (EVENT_TIMING_FLOOR_MS where it reported none). */
+  echoMs: number[];
+  /** How many keys Event Timing left out (under its floor). */
+  underFloor: number;
+  /** The frame probe: keydown to the frame with the changed list (empty without a list). */
+  listMs: number[];
+}
+
+/**
+ * Types the keys into the text box of this label. With `list`, each key must change the card
+ * list, and waits for it; without, each key waits a moment for its paint.
+ */
+export async function timeKeys(
+  page: Page,
+  boxLabel: string,
+  keys: readonly string[],
+  { list = true } = {},
+): Promise<KeyTimes> {
+  await page.evaluate(PROBE);
+  const box = page.getByRole('textbox', { name: boxLabel });
+  await box.focus();
+  for (const [i, key] of keys.entries()) {
+    await page.keyboard.press(key);
+    if (list) {
+      await page.waitForFunction(`window.probe.times.length > ${i}`, undefined, {
+        timeout: 10_000,
+      });
+    }
+    // Room for the paint and for Event Timing's report, which comes after it.
+    await page.waitForTimeout(150);
+  }
+  const data = (await page.evaluate('window.probe')) as ProbeData;
+  let underFloor = 0;
+  const echoMs = data.downs.map((down) => {
+    // The key's entries (keydown, its input) start with its time stamp, in the same task.
+    const ends = data.events.filter((e) => e.start >= down && e.start < down + 4).map((e) => e.end);
+    if (ends.length === 0) {
+      underFloor++;
+      return EVENT_TIMING_FLOOR_MS;
+    }
+    return Math.max(...ends) - down;
+  });
+  return { keys: [...keys], echoMs, underFloor, listMs: data.times };
+}
 
 /**
  * Times each key, typed into the search box of this label, from its keydown to the frame that
@@ -144,17 +250,20 @@ export async function timeKeystrokes(
   searchLabel: string,
   keys: readonly string[],
 ): Promise<number[]> {
-  await page.evaluate(PROBE);
-  const box = page.getByRole('textbox', { name: searchLabel });
-  await box.focus();
-  for (const [i, key] of keys.entries()) {
-    await page.keyboard.press(key);
-    await page.waitForFunction(`window.probe.times.length > ${i}`, undefined, {
-      timeout: 10_000,
-    });
-    await page.waitForTimeout(100);
-  }
-  return page.evaluate(keystrokesTimed);
+  return (await timeKeys(page, searchLabel, keys)).listMs;
+}
+
+/** The times of the letters and of the deletions (Backspace) apart. */
+export function lettersAndDeletions(keys: readonly string[], times: readonly number[]) {
+  const pick = (deletion: boolean) =>
+    times.filter((_, i) => (keys[i] === 'Backspace') === deletion);
+  return { letters: pick(false), deletions: pick(true) };
+}
+
+/** Slows the page's CPU by this factor (1 runs it at full speed), as a phone would be. */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 export function median(values: readonly number[]): number {

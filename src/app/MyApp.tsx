@@ -13,12 +13,12 @@ import { registerSignOutPages } from '../session/signOutPages';
 import { followSignOutsElsewhere, onUserForgotten } from '../session/signOut';
 import { LoginPage } from '../view/login/LoginPage';
 import { IpAddressPage } from '../view/security-key/IpAddressPage';
-import { IntroMainPage } from '../view/introduction/IntroMainPage';
+import { IntroOnDemand } from '../view/introduction/introOnDemand';
 
 registerSignOutPages({
   login: () => <LoginPage />,
   securityKey: () => <IpAddressPage />,
-  onboarding: () => <IntroMainPage />,
+  onboarding: () => <IntroOnDemand />,
 });
 
 export interface MyAppProps {

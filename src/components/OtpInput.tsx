@@ -1,8 +1,8 @@
 import { Fragment, useRef, type ChangeEvent, type Ref } from 'react';
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../resources/AppColors';
+import { OutlinedField } from './OutlinedField';
 
 /** Digits one box holds; the security key is three boxes. */
 export const OTP_BOX_LENGTH = 3;
@@ -57,12 +57,11 @@ export function OtpInput({
     else if (next.length === 0) onEmptied?.();
   };
   return (
-    <TextField
+    <OutlinedField
       value={value}
       onChange={handleChange}
       autoFocus={autoFocus}
       inputRef={inputRef}
-      variant="outlined"
       autoComplete="off"
       sx={boxSx}
       slotProps={{

@@ -51,6 +51,20 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('a preloaded page draws at once when it opens, from the one load', async () => {
+    const { load, answers } = heldLoads();
+    const Page = lazyPage(load);
+    const ready = Page.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    answers[0].resolve(Report);
+    expect(await ready).toBe(true);
+    const stack = setup();
+    act(() => void stack.push(<Page title="Dashboard" />));
+    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('says so when the code cannot be loaded, keeps the page below, and loads again on "Try Again"', async () => {
     const { load, answers } = heldLoads();
     const Page = lazyPage(load);

@@ -35,11 +35,20 @@ function PagePlace({ children, busy }: { children: ReactNode; busy?: boolean }) 
  * connection, or a window older than the release on the server) the place says so and offers
  * to try again, and the pages below stay as they were.
  */
+export type LazyPage<P extends object> = ComponentType<P> & {
+  /**
+   * Starts loading the code now (for a page that is about to open); once it is in, the page
+   * draws at once. Completes with whether the code is in; a failure is left to the page,
+   * which shows it and offers to try again.
+   */
+  preload(): Promise<boolean>;
+};
+
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   /** The page's own name, so the stack can be read by page names (tests, dev tools). */
   name?: string,
-): ComponentType<P> {
+): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const loadOnce = (): Promise<ComponentType<P>> => {
@@ -95,5 +104,13 @@ export function lazyPage<P extends object>(
     );
   }
   if (name) Object.defineProperty(LazyPage, 'name', { value: name });
-  return LazyPage;
+  return Object.assign(LazyPage, {
+    preload() {
+      if (loaded) return Promise.resolve(true);
+      return loadOnce().then(
+        () => true,
+        () => false,
+      );
+    },
+  });
 }

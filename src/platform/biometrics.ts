@@ -28,3 +28,22 @@ export function biometricService(): BiometricService {
 export function setBiometricService(next: BiometricService): void {
   service = next;
 }
+
+/**
+ * A service whose implementation loads on its first use, which keeps it out of the first
+ * load. A load that fails fails that call; the next call loads again.
+ */
+export function onDemandBiometrics(load: () => Promise<BiometricService>): BiometricService {
+  let loading: Promise<BiometricService> | null = null;
+  const loaded = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+  return {
+    canCheckBiometrics: async () => (await loaded()).canCheckBiometrics(),
+    isDeviceSupported: async () => (await loaded()).isDeviceSupported(),
+    enroll: async () => (await loaded()).enroll(),
+    authenticate: async (reason) => (await loaded()).authenticate(reason),
+  };
+}

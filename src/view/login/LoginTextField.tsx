@@ -1,4 +1,4 @@
-import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import { OutlinedField, type OutlinedFieldProps } from '../../components/OutlinedField';
 import { AppColors } from '../../resources/AppColors';
 
 const fieldSx = {
@@ -10,6 +10,6 @@ const fieldSx = {
 } as const;
 
 /** The dense outlined field of the sign-in forms: grey label and cursor. */
-export function LoginTextField(props: TextFieldProps) {
-  return <TextField variant="outlined" size="small" fullWidth sx={fieldSx} {...props} />;
+export function LoginTextField(props: OutlinedFieldProps) {
+  return <OutlinedField size="small" fullWidth sx={fieldSx} {...props} />;
 }

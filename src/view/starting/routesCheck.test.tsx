@@ -3,8 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../test/renderApp';
 import { routeTypes } from '../../test/fakeContext';
+import { mswServer, sample, TEST_SERVER_URL, withSampleServer } from '../../test/sampleServer';
 import { SPLASH_MS } from './SplashScreen';
+import { dashboardData } from '../../../sample-server/routes/dashboard';
 
+withSampleServer();
 afterEach(() => vi.useRealTimers());
 
 async function startAndWaitSplash(stored: Record<string, string>) {
@@ -42,6 +45,41 @@ describe('start route', () => {
   ])('%s', async (_name, stored, expected) => {
     const app = await startAndWaitSplash(stored);
     expect(routeTypes(app.stack)).toEqual(expected);
+  });
+
+  it('with a stored login, draws the dashboard out of sight during the splash and sends nothing before it opens', async () => {
+    const sent: string[] = [];
+    const record = ({ request }: { request: Request }) =>
+      void sent.push(new URL(request.url).pathname);
+    mswServer.events.on('request:start', record);
+    try {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      sample.state.tokens.set('stored-token', 1);
+      const app = renderApp({
+        stored: { ip: TEST_SERVER_URL, isLogin: 'true', token: 'stored-token' },
+      });
+      // The dashboard's code comes in and is drawn hidden under the splash.
+      await vi.waitFor(() => expect(screen.getByText('Today Sales')).not.toBeVisible(), {
+        timeout: 10_000,
+      });
+      expect(routeTypes(app.stack)).toEqual(['SplashScreen']);
+      expect(sent).toEqual([]);
+      await act(() => vi.advanceTimersByTimeAsync(SPLASH_MS));
+      vi.useRealTimers();
+      expect(routeTypes(app.stack)).toEqual(['DashboardHomePage']);
+      expect(
+        await screen.findByText(
+          `Rs.${dashboardData(sample.state).today.sumtodaysale}`,
+          {},
+          {
+            timeout: 10_000,
+          },
+        ),
+      ).toBeVisible();
+      expect(sent.filter((path) => path === '/api/todaysData')).toHaveLength(1);
+    } finally {
+      mswServer.events.removeListener('request:start', record);
+    }
   });
 
   it('stays on the splash for a second', async () => {

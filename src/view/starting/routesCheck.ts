@@ -1,12 +1,15 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import type { AppContext } from '../../navigation/types';
+import type { LazyPage } from '../../navigation/lazyPage';
 import { signInStore } from '../../session/signInKeys';
-import { IntroMainPage } from '../introduction/IntroMainPage';
+import { IntroOnDemand } from '../introduction/introOnDemand';
 import { LoginPage } from '../login/LoginPage';
 import { DashboardOnDemand } from '../dashboard/dashboardOnDemand';
 
-/** Chooses the first real page from the stored sign-in state and replaces the splash with it. */
-export async function routesCheck(context: AppContext): Promise<void> {
+type FirstPage = 'onboarding' | 'login' | 'biometricLogin' | 'dashboard';
+
+/** The first real page for the stored sign-in state; null when the store cannot be read. */
+async function firstPage(): Promise<FirstPage | null> {
   let isLogin: boolean;
   let ip: string;
   let isAuth: boolean;
@@ -17,17 +20,49 @@ export async function routesCheck(context: AppContext): Promise<void> {
       signInStore.getBool('isAuth').then((v) => v ?? false),
     ]);
   } catch {
-    // The store could not be read: the splash stays.
-    return;
+    return null;
   }
-  if (ip === '') {
-    void context.nav.replaceAll(createElement(IntroMainPage));
-  } else if (!isLogin) {
-    void context.nav.replaceAll(createElement(LoginPage));
-  } else if (isAuth) {
-    // The login page opens the biometric prompt at once.
-    void context.nav.replaceTop(createElement(LoginPage));
-  } else {
-    void context.nav.replaceTop(createElement(DashboardOnDemand));
+  if (ip === '') return 'onboarding';
+  if (!isLogin) return 'login';
+  return isAuth ? 'biometricLogin' : 'dashboard';
+}
+
+const PAGES: Record<FirstPage, ComponentType | LazyPage<object>> = {
+  onboarding: IntroOnDemand,
+  login: LoginPage,
+  biometricLogin: LoginPage,
+  dashboard: DashboardOnDemand,
+};
+
+/**
+ * While the splash shows: the page that follows it, once its code is in (null when the store
+ * cannot be read or the code did not come). Reads only the store; sends nothing.
+ */
+export async function preloadFirstPage(): Promise<ComponentType | null> {
+  const first = await firstPage();
+  if (first === null) return null;
+  const page = PAGES[first];
+  if ('preload' in page && !(await page.preload())) return null;
+  return page;
+}
+
+/** Chooses the first real page from the stored sign-in state and replaces the splash with it. */
+export async function routesCheck(context: AppContext): Promise<void> {
+  switch (await firstPage()) {
+    case null:
+      // The store could not be read: the splash stays.
+      return;
+    case 'onboarding':
+      void context.nav.replaceAll(createElement(IntroOnDemand));
+      return;
+    case 'login':
+      void context.nav.replaceAll(createElement(LoginPage));
+      return;
+    case 'biometricLogin':
+      // The login page opens the biometric prompt at once.
+      void context.nav.replaceTop(createElement(LoginPage));
+      return;
+    case 'dashboard':
+      void context.nav.replaceTop(createElement(DashboardOnDemand));
   }
 }
