@@ -1,10 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SAMPLE_URL, resetSampleServer } from './support';
+import { SAMPLE_URL, resetSampleServer, seededTodayFigures } from './support';
 import { SEEDED_USERS, enterSecurityKey, expectDashboard, logIn, signIn } from './signIn';
 
 test.beforeEach(async () => {
   await resetSampleServer();
 });
+
+const seeded = seededTodayFigures();
+const SALES = `Rs.${seeded.sumtodaysale}`;
 
 const ALL_TILES = [
   'Items',
@@ -29,8 +32,8 @@ const buttonsIn = (page: Page, group: string) =>
 
 test('the Administrator sees the figures, every quick option and every tile', async ({ page }) => {
   await signIn(page, 'admin');
-  await expect(page.getByText('Rs.15750')).toBeVisible();
-  await expect(page.getByText('Rs.1200')).toBeVisible();
+  await expect(page.getByText(SALES)).toBeVisible();
+  await expect(page.getByText(`Rs.${seeded.sumTodayExpenses}`)).toBeVisible();
   await expect(buttonsIn(page, 'Quick options')).toHaveText([
     'Quick Sales',
     'Quick Purchase',
@@ -47,7 +50,7 @@ test('the Administrator sees the figures, every quick option and every tile', as
 
 test('the staff user sees no quick options and fewer tiles', async ({ page }) => {
   await signIn(page, 'staff');
-  await expect(page.getByText('Rs.15750')).toBeVisible();
+  await expect(page.getByText(SALES)).toBeVisible();
   await expect(page.getByRole('group', { name: 'Quick options' })).toHaveCount(0);
   await expect(buttonsIn(page, 'Areas')).toHaveText(
     ALL_TILES.filter((t) => !['Expenses', 'Report', 'Supplier'].includes(t)),
@@ -98,7 +101,7 @@ test('a shortcut leaves a user without "create-sale" on the dashboard', async ({
   await signIn(page, 'staff');
   await page.goto('/?shortcut=openQuickSales');
   await expectDashboard(page);
-  await expect(page.getByText('Rs.15750')).toBeVisible();
+  await expect(page.getByText(SALES)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Quick Sale' })).toHaveCount(0);
 });
 

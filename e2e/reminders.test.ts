@@ -59,7 +59,8 @@ test('a new reminder shows under "Upcomming" and "All", filters by kind, switche
   await expect(created).toBeVisible();
 
   // Only events: the payments and tasks leave, the new event stays.
-  await page.getByRole('combobox', { name: 'Filter Type:' }).selectOption('Event');
+  await page.getByRole('combobox', { name: 'Filter Type:' }).click();
+  await page.getByRole('option', { name: 'Event' }).click();
   await expect(page.getByText('Electricity bill')).toHaveCount(0);
   await expect(created).toBeVisible();
   await expect(messages(page).filter({ hasText: 'Count the cash drawer' })).toHaveCount(0);

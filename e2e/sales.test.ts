@@ -52,7 +52,8 @@ async function saleTotal(page: Page): Promise<number> {
 
 async function todayFigure(page: Page, title: string): Promise<number> {
   const card = page.getByRole('button').filter({ hasText: title }).first();
-  await expect(card).toContainText(/Rs\.\d+/, LONG);
+  // "Total: n" once the figures are in ("Total 0" while they load).
+  await expect(card).toContainText('Total: ', LONG);
   const text = (await card.textContent()) ?? '';
   return Number(/Rs\.(\d+)/.exec(text)?.[1]);
 }
@@ -61,7 +62,7 @@ test('a cash sale from the dashboard with an item made on the spot shows under c
   page,
 }) => {
   await signIn(page, 'admin');
-  await expect(page.getByText('Rs.15750')).toBeVisible(LONG);
+  const salesBefore = await todayFigure(page, 'Today Sales');
   await page
     .getByRole('group', { name: 'Quick options' })
     .getByRole('button', { name: 'Quick Sales' })
@@ -102,7 +103,7 @@ test('a cash sale from the dashboard with an item made on the spot shows under c
   await page.getByRole('button', { name: 'Sell' }).click();
 
   await expect(page.getByText('Sales Created Successfully')).toBeVisible(LONG);
-  await expect(page.getByText(`Rs.${15750 + total}`)).toBeVisible(LONG);
+  await expect(page.getByText(`Rs.${salesBefore + total}`)).toBeVisible(LONG);
 
   await page.getByRole('group', { name: 'Areas' }).getByRole('button', { name: 'Sales' }).click();
   await expect(page.getByRole('heading', { name: 'Today Sales' })).toBeVisible(LONG);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetSampleServer } from './support';
+import { fillPayment } from './paymentForm';
 import { enterSecurityKey, expectDashboard, logIn, openSecurityKeyPage, signIn } from './signIn';
 
 test.beforeEach(async () => {
@@ -199,7 +200,7 @@ test("the look: today's cards line up, the last payment clears the add button, a
     const list = document.querySelector('[data-testid="card-list"]')!;
     return Math.abs(list.scrollTop + list.clientHeight - list.scrollHeight) < 2;
   });
-  const lastCard = await box(page, '[role="listitem"]');
+  const lastCard = await box(page, '[data-testid="card-list"] [role="listitem"]');
   const addButton = await page.getByRole('button', { name: 'Add', exact: true }).boundingBox();
   expect(lastCard.y + lastCard.height).toBeLessThanOrEqual(addButton!.y);
   await page.goBack();
@@ -268,4 +269,33 @@ test("the second business is another shop: Everest Traders' own profile and cust
     page.getByText('Everest Traders', { exact: true }).filter({ visible: true }),
   ).toHaveCount(1);
   await expect(page.getByText('Himalayan General Store').filter({ visible: true })).toHaveCount(0);
+});
+
+test('a payment received through the app shows in the today summary', async ({ page }) => {
+  await signIn(page, 'admin');
+  const receivedToday = async () => {
+    await openTile(page, 'Today Summary');
+    const row = page.getByRole('row').filter({ hasText: /^Receive Payment/ });
+    await expect(row).toBeVisible({ timeout: 10_000 });
+    const cells = await row.getByRole('cell').allTextContents();
+    await page.goBack();
+    await expectDashboard(page);
+    return { count: Number(cells[1]), amount: Number(cells[2].replace('Rs', '')) };
+  };
+  const before = await receivedToday();
+  await page
+    .getByRole('group', { name: 'Quick options' })
+    .getByRole('button', { name: 'Quick Payment' })
+    .click();
+  await page.getByRole('tab', { name: 'Receive Payments' }).click();
+  await fillPayment(page, {
+    partyLabel: 'Customer Name:',
+    search: 'kirana',
+    method: 'Cash',
+    amount: '800',
+  });
+  await page.getByRole('button', { name: 'Receive Payment' }).click();
+  await expect(page.getByText('Payment Received Successfully')).toBeVisible({ timeout: 10_000 });
+  await expectDashboard(page);
+  expect(await receivedToday()).toEqual({ count: before.count + 1, amount: before.amount + 800 });
 });

@@ -82,3 +82,22 @@ test("today's purchases show their lines, and returns theirs", async ({ page }) 
   const returned = page.getByRole('presentation').filter({ hasText: 'Cash Payment Amt.' });
   await expect(returned.getByRole('list', { name: 'Items' }).getByRole('listitem')).toHaveCount(1);
 });
+
+test("a purchase sheet's long supplier name stays above its figures", async ({ page }) => {
+  const name = 'Shree Annapurna Himalayan Wholesale Trading and Suppliers Concern';
+  await page.route('**/api/today/purchases/local', async (route) => {
+    const answer = await route.fetch();
+    const json = (await answer.json()) as { data: { supplier: { name: string } }[] };
+    json.data[0].supplier.name = name;
+    await route.fulfill({ response: answer, json });
+  });
+  await openTile(page, 'Purchase', 'Today Purchase');
+  await page.getByRole('listitem').first().click();
+  const sheet = page.getByRole('presentation').filter({ hasText: 'Refrence No:' });
+  // Item lines make the sheet taller than the screen, so it scrolls.
+  await expect(sheet.getByRole('list', { name: 'Items' }).getByRole('listitem')).toHaveCount(2);
+  const heading = await sheet.getByRole('heading', { name }).boundingBox();
+  const figures = await sheet.getByRole('table', { name: 'Figures' }).boundingBox();
+  expect(heading!.height).toBeGreaterThan(40); // two lines at least
+  expect(heading!.y + heading!.height).toBeLessThanOrEqual(figures!.y + 1);
+});

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { e2ePorts } from '../scripts/settings.mjs';
+import { createSampleServer } from '../sample-server/app';
+import { todayFigures } from '../sample-server/routes/figures';
 
 export const SAMPLE_URL = `http://127.0.0.1:${e2ePorts().sample}`;
 
@@ -13,4 +15,9 @@ export async function storePreferences(page: Page, values: Record<string, string
 /** Back to the sample server's seeded data. */
 export async function resetSampleServer(): Promise<void> {
   await fetch(`${SAMPLE_URL}/__test/reset`, { method: 'POST' });
+}
+
+/** Today's figures of the freshly seeded demo shop, as the sample server reckons them. */
+export function seededTodayFigures() {
+  return todayFigures(createSampleServer(SAMPLE_URL).state);
 }

@@ -141,7 +141,7 @@ export const HIMALAYAN_SHOP: SampleShop = {
 
 export const EVEREST_SHOP: SampleShop = {
   prefix: '/everest',
-  seed: 7,
+  seed: -3,
   customers: 45,
   company: {
     id: 2,

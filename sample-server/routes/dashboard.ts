@@ -1,5 +1,6 @@
 import type { SampleRoute } from '../router';
-import { areaData, type SampleState } from '../state';
+import type { SampleState } from '../state';
+import { todayFigures } from './figures';
 import { json, type Json } from '../http';
 
 /** Today's figures of the shop: sums in whole rupees and the number of entries behind each. */
@@ -15,20 +16,9 @@ export interface TodayFigures {
   sumTodayExpenses: number | null;
 }
 
-/** The dashboard area's data; tests may change the figures. */
+/** Today's figures, reckoned afresh from the shop's records at every call. */
 export function dashboardData(state: SampleState): { today: TodayFigures } {
-  return areaData(state, 'dashboard', () => ({
-    today: {
-      counttodaymargin: 7,
-      sumtodaymargin: 2350,
-      counttodaycreditsales: 2,
-      sumtodaycreditsales: 4200,
-      counttodaysale: 7,
-      sumtodaysale: 15750,
-      counttodayexpenses: 3,
-      sumTodayExpenses: 1200,
-    },
-  }));
+  return { today: todayFigures(state) };
 }
 
 export const dashboardRoutes: SampleRoute[] = [

@@ -3,65 +3,17 @@ import { areaData, type SampleState } from '../state';
 import { json, message, text, validationError, type Json } from '../http';
 import { storeImageBytes } from '../static';
 import { profileOf } from './auth';
+import { businessStatistics, daySummary } from './figures';
 
 type Figures = { [key: string]: Json };
 
 interface ProfileArea {
-  /** The day's figures: a count and an amount per kind and means of payment. */
-  summary: Figures;
-  /** Running totals, sent as text as the business server does. */
-  statistics: Figures;
   company: Figures;
   uploads: number;
 }
 
-const SUMMARY_FIGURES: [string, number, string, number][] = [
-  ['total_sales', 6, 'sales_amount', 18450],
-  ['today_total_credit_sales', 2, 'today_credit_sales_amount', 5200],
-  ['today_total_cash_sales', 3, 'today_cash_sales_amount', 9750],
-  ['today_total_card_sales', 0, 'today_card_sales_amount', 0],
-  ['today_total_fonepay_sales', 1, 'today_fonepay_sales_amount', 3500],
-  ['today_total_partial_sales', 0, 'today_partial_sales_amount', 0],
-  ['today_total_margin_sales', 0, 'today_margin_sales_amount', 0],
-  ['today_purchase', 2, 'purchase_amount', 24000],
-  ['today_total_credit_purchase', 1, 'today_credit_purchase_amount', 16000],
-  ['today_total_cash_purchase', 1, 'today_cash_purchase_amount', 8000],
-  ['today_total_card_purchase', 0, 'today_card_purchase_amount', 0],
-  ['today_total_fonepay_purchase', 0, 'today_fonepay_purchase_amount', 0],
-  ['today_total_partial_purchase', 0, 'today_partial_purchase_amount', 0],
-  ['today_make_payment', 1, 'today_make_payment_amount', 10000],
-  ['today_cash_make_payment', 1, 'today_cash_make_payment_amount', 10000],
-  ['today_card_make_payment', 0, 'today_card_make_payment_amount', 0],
-  ['today_fonepay_make_payment', 0, 'today_fonepay_make_payment_amount', 0],
-  ['today_cheque_make_payment', 0, 'today_cheque_make_payment_amount', 0],
-  ['today_receive_payment', 2, 'today_receive_payment_amount', 4500],
-  ['today_cash_receive_payment', 1, 'today_cash_receive_payment_amount', 1500],
-  ['today_card_receive_payment', 0, 'today_card_receive_payment_amount', 0],
-  ['today_fonepay_receive_payment', 1, 'today_fonepay_receive_payment_amount', 3000],
-  ['today_cheque_receive_payment', 0, 'today_cheque_receive_payment_amount', 0],
-  ['today_expenses', 1, 'expenses_amount', 750],
-  ['today_credit', 0, 'today_credit_amount', 0],
-  ['today_debit', 0, 'today_debit_amount', 0],
-];
-
 function seed(state: SampleState): ProfileArea {
-  const summary: Figures = {};
-  for (const [count, countValue, amount, amountValue] of SUMMARY_FIGURES) {
-    summary[count] = countValue;
-    summary[amount] = amountValue;
-  }
   return {
-    summary,
-    statistics: {
-      total_sales: '1245600.00',
-      total_purchases: '986300.00',
-      total_credit_sales: '214500.00',
-      total_expenses: '45250.00',
-      total_receivables: '132800.00',
-      total_payables: '98400.00',
-      total_stock_value: '562750.00',
-      total_bank_balance: '318900.50',
-    },
     company: {
       ...state.shop.company,
       image: `${state.publicUrl}/images/${state.shop.company.image}`,
@@ -99,13 +51,13 @@ export const profileRoutes: SampleRoute[] = [
   {
     method: 'GET',
     path: '/api/daysummary',
-    handle: ({ state }) => json(200, { message: 'Today summary', data: area(state).summary }),
+    handle: ({ state }) => json(200, { message: 'Today summary', data: daySummary(state) }),
   },
   {
     method: 'GET',
     path: '/api/businessstatistics',
     handle: ({ state }) =>
-      json(200, { message: 'Business statistics', data: area(state).statistics }),
+      json(200, { message: 'Business statistics', data: businessStatistics(state) }),
   },
   {
     method: 'GET',

@@ -3,7 +3,6 @@ import type { SampleRoute } from '../router';
 import { areaData, type SampleState } from '../state';
 import { json, text, validationError, type Json } from '../http';
 import { partyData } from './customers';
-import { dashboardData } from './dashboard';
 import { itemData } from './items';
 
 /** One sold or returned line, in whole rupees. */
@@ -194,8 +193,8 @@ export function salesReturnRecords(state: SampleState): readonly SalesReturnReco
 
 const money = (n: number) => n.toFixed(2);
 
-/** The shop's margin on a sale: 12 % of it, in whole rupees. */
-const margin = (total: number) => Math.round(total * 0.12);
+/** The shop's margin on a sale: 12 % of it, in whole rupees (today's figures count the same). */
+export const saleMargin = (total: number) => Math.round(total * 0.12);
 
 const ONES = [
   '',
@@ -275,7 +274,7 @@ function saleJson(sale: SaleRecord): Json {
     discount_type: 'Fixed',
     discount: money(sale.discount),
     discount_amount: money(sale.discount),
-    net_margin: money(margin(sale.total)),
+    net_margin: money(saleMargin(sale.total)),
     net_amount: money(sale.total),
     tender: money(sale.paid),
     due_amount: money(Math.max(0, sale.total - sale.paid)),
@@ -435,26 +434,12 @@ function createQuickSale(state: SampleState, body: Record<string, Json>): Respon
     paid: type === 'Credit' ? 0 : paid,
     lines: lines.value,
   };
+  // Today's figures are reckoned from the sales: this one counts from now on.
   data.sales.push(sale);
-  if (sale.status === 'Final') countInTodaysFigures(state, sale);
   return json(200, {
     message: 'Sales Created Successfully',
     data: { sales_id: sale.id, invoice_no: sale.invoiceNo },
   });
-}
-
-/** Today's figures on the dashboard grow by the sale (its margin as the seeded sales have it). */
-function countInTodaysFigures(state: SampleState, sale: SaleRecord): void {
-  const today = dashboardData(state).today;
-  const add = (value: number | null, by: number) => (value ?? 0) + by;
-  today.sumtodaysale = add(today.sumtodaysale, sale.total);
-  today.counttodaysale = add(today.counttodaysale, 1);
-  today.sumtodaymargin = add(today.sumtodaymargin, margin(sale.total));
-  today.counttodaymargin = add(today.counttodaymargin, 1);
-  if (sale.paymentType === 'Credit') {
-    today.sumtodaycreditsales = add(today.sumtodaycreditsales, sale.total);
-    today.counttodaycreditsales = add(today.counttodaycreditsales, 1);
-  }
 }
 
 function linesAnswer(lines: readonly SaleLine[] | undefined, idKey: string): Response {

@@ -156,6 +156,19 @@ describe('switching a notification', () => {
     expect(first?.reminder_status).toBe(0);
   });
 
+  it('a switch the server took is done even when its answer cannot be read', async () => {
+    mswServer.use(
+      http.post(`${TEST_SERVER_URL}/api/reminders/turn-on`, () => HttpResponse.text('<html>')),
+    );
+    const { context, toast } = fakeContext();
+    const reload = vi.spyOn(scope.read(ReminderListViewModal), 'reloadAll');
+    await scope
+      .read(ReminderNotificationOnOffViewModal)
+      .notificationOn(JSON.stringify({ reminder_id: '1' }), context);
+    expect(reload).toHaveBeenCalledOnce();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('after a 401 it logs out and does nothing more', async () => {
     const { context, toast, stack } = fakeContext();
     sample.state.tokens.clear();

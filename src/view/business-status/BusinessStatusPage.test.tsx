@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../../test/renderApp';
 import { routeTypes } from '../../test/fakeContext';
-import { mswServer, TEST_SERVER_URL, withSampleServer } from '../../test/sampleServer';
+import { mswServer, sample, TEST_SERVER_URL, withSampleServer } from '../../test/sampleServer';
+import { businessStatistics } from '../../../sample-server/routes/figures';
 import { signedInForTest } from '../profile/profileTestSupport';
 import { BusinessStatViewModal } from '../../view_modal/BusinessStatViewModal';
 import { BusinessStatusPage } from './BusinessStatusPage';
@@ -66,7 +67,8 @@ describe('business statistics', () => {
 
   it('a later visit refused by the server shows the last record it had', async () => {
     const app = renderApp({ firstPage: <BusinessStatusPage />, stored: signedInForTest() });
-    await screen.findByText('1245600.00');
+    const sales = businessStatistics(sample.state).total_sales as string;
+    await screen.findByText(sales, {}, { timeout: 10_000 });
     act(() => app.stack.pop());
     let refused = false;
     mswServer.use(
@@ -78,7 +80,7 @@ describe('business statistics', () => {
     act(() => void app.stack.push(<BusinessStatusPage />));
     const stats = app.scope.read(BusinessStatViewModal);
     await waitFor(() => expect(refused && !stats.busy).toBe(true));
-    expect(screen.getByText('1245600.00')).toBeInTheDocument();
+    expect(screen.getByText(sales)).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('status')).toBeNull();
   });

@@ -37,8 +37,12 @@ function card(title: string): HTMLElement {
   return el;
 }
 
+/** Today's figures as the sample shop reckons them from its records. */
+const seeded = () => dashboardData(sample.state).today;
+const salesText = () => `Rs.${seeded().sumtodaysale}`;
+
 async function figuresShown() {
-  await waitFor(() => expect(within(card('Today Sales')).getByText('Rs.15750')).toBeVisible());
+  await waitFor(() => expect(within(card('Today Sales')).getByText(salesText())).toBeVisible());
 }
 
 function answerToday(body: JsonBodyType, status = 200) {
@@ -60,11 +64,12 @@ describe("today's figures", () => {
     expect(within(card('Today Margin')).getByText('Rs.0')).toBeVisible();
     expect(within(card('Today Margin')).getByText('Total 0')).toBeVisible();
     await figuresShown();
+    const t = seeded();
     const expected = [
-      ['Today Sales', 'Rs.15750', 'Total: 7'],
-      ['Today Margin', 'Rs.2350', 'Total: 7'],
-      ['Today Expenses', 'Rs.1200', 'Total: 3'],
-      ['Today Credit Sales', 'Rs.4200', 'Total: 2'],
+      ['Today Sales', `Rs.${t.sumtodaysale}`, `Total: ${t.counttodaysale}`],
+      ['Today Margin', `Rs.${t.sumtodaymargin}`, `Total: ${t.counttodaymargin}`],
+      ['Today Expenses', `Rs.${t.sumTodayExpenses}`, `Total: ${t.counttodayexpenses}`],
+      ['Today Credit Sales', `Rs.${t.sumtodaycreditsales}`, `Total: ${t.counttodaycreditsales}`],
     ];
     for (const [title, amount, count] of expected) {
       expect(within(card(title)).getByText(amount)).toBeVisible();
@@ -117,7 +122,7 @@ describe("today's figures", () => {
     await userEvent.click(screen.getByRole('button', { name: /Quick Sales/ }));
     await closeTop(app, 'Quick Sale', true);
     await new Promise((r) => setTimeout(r, 50));
-    expect(within(card('Today Sales')).getByText('Rs.15750')).toBeVisible();
+    expect(within(card('Today Sales')).getByText(salesText())).toBeVisible();
   });
 
   it('a 401 says "Unauthorized" and ends on the login page', async () => {
@@ -133,7 +138,7 @@ describe("today's figures", () => {
   it('pull to refresh loads the figures again after a second', async () => {
     openDashboard();
     await figuresShown();
-    dashboardData(sample.state).today.sumtodaysale = 20000;
+    answerToday({ data: [{ ...seeded(), sumtodaysale: 20000 }] });
     const scroller = screen.getByTestId('dashboard-body').parentElement as HTMLElement;
     fireEvent.touchStart(scroller, { touches: [{ clientY: 10 }] });
     fireEvent.touchMove(scroller, { touches: [{ clientY: 250 }] });

@@ -40,6 +40,12 @@ function openHome() {
 const shownMessages = () => screen.queryAllByText(/^Message \d+$/).map((el) => el.textContent);
 const filter = () => screen.getByRole('combobox', { name: 'Filter Type:' });
 
+/** Opens the filter's menu and chooses a type. */
+async function chooseFilter(user: ReturnType<typeof userEvent.setup>, type: string) {
+  await user.click(filter());
+  await user.click(await screen.findByRole('option', { name: type }, WAIT));
+}
+
 describe('RemindersHomeScreen', () => {
   it('lists the upcoming reminders with their period words, badges and bells', async () => {
     answer('upcoming', [
@@ -63,16 +69,16 @@ describe('RemindersHomeScreen', () => {
     answer('completed', [row(3, 'Event'), row(4, 'Task'), row(5, 'Task Reminder')]);
     openHome();
     await screen.findByText('Message 1', undefined, WAIT);
-    await user.selectOptions(filter(), 'Event');
+    await chooseFilter(user, 'Event');
     await waitFor(() => expect(shownMessages()).toEqual(['Message 1']), WAIT);
 
     await user.click(screen.getByRole('tab', { name: 'Completed' }));
     await waitFor(() => expect(shownMessages()).toEqual(['Message 3']), WAIT);
-    expect(filter()).toHaveValue('All');
-    await user.selectOptions(filter(), 'Task');
+    expect(filter()).toHaveTextContent('All');
+    await chooseFilter(user, 'Task');
     // "Task" is not a task reminder: it shows only under all types.
     await waitFor(() => expect(shownMessages()).toEqual(['Message 5']), WAIT);
-    await user.selectOptions(filter(), 'All');
+    await chooseFilter(user, 'All');
     await waitFor(
       () => expect(shownMessages()).toEqual(['Message 3', 'Message 4', 'Message 5']),
       WAIT,
@@ -81,6 +87,17 @@ describe('RemindersHomeScreen', () => {
     // Back on the first tab, the home starts over with every type.
     await user.click(screen.getByRole('tab', { name: 'Upcomming' }));
     await waitFor(() => expect(shownMessages()).toEqual(['Message 1', 'Message 2']), WAIT);
+  });
+
+  it('choosing the type already shown loads the tab again', async () => {
+    const user = userEvent.setup();
+    answer('upcoming', [row(1, 'Event')]);
+    openHome();
+    await screen.findByText('Message 1', undefined, WAIT);
+    const seen = watchRequests();
+    await chooseFilter(user, 'All');
+    await waitFor(() => expect(seen.map((r) => r.path)).toEqual(['/api/reminders/upcoming']), WAIT);
+    expect(await screen.findByText('Message 1', undefined, WAIT)).toBeVisible();
   });
 
   it('shows "No Reminders" under the filter for an empty list, "No Data" after a failure', async () => {

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ChangeEvent, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import NativeSelect from '@mui/material/NativeSelect';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { faCalendarDays } from '@fortawesome/free-solid-svg-icons';
 import { useRead, useWatch } from '../../app/stateScope';
@@ -98,17 +99,14 @@ function ReminderTabPage({ kind }: { kind: ReminderKind }) {
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <Box sx={{ px: 1, py: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography id={`filter-${kind}`}>Filter Type:</Typography>
-        <NativeSelect
-          value={filter}
-          onChange={(e: ChangeEvent<HTMLSelectElement>) => choose(e.target.value as Filter)}
-          inputProps={{ 'aria-labelledby': `filter-${kind}` }}
-        >
+        {/* A menu, not the browser's own list: choosing the value shown must load again too. */}
+        <Select variant="standard" value={filter} labelId={`filter-${kind}`} sx={{ minWidth: 96 }}>
           {FILTERS.map((f) => (
-            <option key={f} value={f}>
+            <MenuItem key={f} value={f} onClick={() => choose(f)} sx={{ mx: 1, my: 0.5 }}>
               {f}
-            </option>
+            </MenuItem>
           ))}
-        </NativeSelect>
+        </Select>
       </Box>
       {shown.length > 0 ? (
         <PullToRefresh

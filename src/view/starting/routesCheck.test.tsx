@@ -5,6 +5,7 @@ import { renderApp } from '../../test/renderApp';
 import { routeTypes } from '../../test/fakeContext';
 import { mswServer, sample, TEST_SERVER_URL, withSampleServer } from '../../test/sampleServer';
 import { SPLASH_MS } from './SplashScreen';
+import { dashboardData } from '../../../sample-server/routes/dashboard';
 
 withSampleServer();
 afterEach(() => vi.useRealTimers());
@@ -66,7 +67,15 @@ describe('start route', () => {
       await act(() => vi.advanceTimersByTimeAsync(SPLASH_MS));
       vi.useRealTimers();
       expect(routeTypes(app.stack)).toEqual(['DashboardHomePage']);
-      expect(await screen.findByText('Rs.15750', {}, { timeout: 10_000 })).toBeVisible();
+      expect(
+        await screen.findByText(
+          `Rs.${dashboardData(sample.state).today.sumtodaysale}`,
+          {},
+          {
+            timeout: 10_000,
+          },
+        ),
+      ).toBeVisible();
       expect(sent.filter((path) => path === '/api/todaysData')).toHaveLength(1);
     } finally {
       mswServer.events.removeListener('request:start', record);

@@ -18,6 +18,22 @@ function answerWith(figures: Record<string, unknown>) {
 
 const allZero = () => Object.fromEntries(TODAY_SUMMARY_KEYS.map((k) => [k, 0]));
 
+/** A day of a shop: the figures that are not 0. */
+const A_DAY = {
+  ...allZero(),
+  ...{ total_sales: 6, sales_amount: 18450, today_total_credit_sales: 2 },
+  ...{ today_credit_sales_amount: 5200, today_total_cash_sales: 3, today_cash_sales_amount: 9750 },
+  ...{ today_total_fonepay_sales: 1, today_fonepay_sales_amount: 3500 },
+  ...{ today_purchase: 2, purchase_amount: 24000, today_total_credit_purchase: 1 },
+  ...{ today_credit_purchase_amount: 16000, today_total_cash_purchase: 1 },
+  ...{ today_cash_purchase_amount: 8000, today_make_payment: 1, today_make_payment_amount: 10000 },
+  ...{ today_cash_make_payment: 1, today_cash_make_payment_amount: 10000 },
+  ...{ today_receive_payment: 2, today_receive_payment_amount: 4500 },
+  ...{ today_cash_receive_payment: 1, today_cash_receive_payment_amount: 1500 },
+  ...{ today_fonepay_receive_payment: 1, today_fonepay_receive_payment_amount: 3000 },
+  ...{ today_expenses: 1, expenses_amount: 750 },
+};
+
 /** The cells of every row whose first cell is the label, top to bottom. */
 function rows(label: string): string[][] {
   return screen
@@ -38,6 +54,7 @@ async function open() {
 
 describe('today summary', () => {
   it('shows the day from the server, each block with its total', async () => {
+    answerWith(A_DAY);
     await open();
     expect(screen.getByText(' Transaction Details ', { normalizer: (t) => t })).toBeVisible();
     expect(rows('Particular')).toEqual([['Particular', 'Qty', 'Amt']]);

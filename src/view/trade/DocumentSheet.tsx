@@ -125,7 +125,11 @@ export function DocumentSheet({
 
   const figures = (
     <>
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 500, minHeight: 30 }}>
+      {/* The sheet is a fixed-height column: its heading must not shrink under a long name. */}
+      <Typography
+        component="h2"
+        sx={{ fontSize: 20, fontWeight: 500, minHeight: 30, flexShrink: 0 }}
+      >
         {name}
       </Typography>
       <Box role="table" aria-label="Figures">
