@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { iconModules } from './scripts/iconModules';
+import { iconModules } from './scripts/iconModules.ts';
 
 export default defineConfig({
   plugins: [

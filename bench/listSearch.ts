@@ -44,8 +44,19 @@ const CPU_RATES = [1, 4] as const;
 const LOADS = 10;
 /** Runs of each start-up road's blocking time. */
 const ROAD_RUNS = 5;
-/** The first card's figure of the sample server's today data. */
+/** The figure the bare page shows when given none. */
 const TODAY_SALES = 'Rs.15750';
+
+// Runs in the app's page: the text of the first figure drawn ("Rs." and a number, not the
+// "Rs.0" of the cards that still load), which is today's sales.
+const FIRST_FIGURE = `(() => {
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent.trim();
+    if (/^Rs\\.\\d+$/.test(text) && text !== 'Rs.0') return text;
+  }
+  return null;
+})()`;
 // Each letter narrows the list and each Backspace brings the whole list back, so every keystroke
 // changes what is shown. (Every customer's store name holds the letters of "Main Store" or
 // "Baneshwor Branch", so those would change nothing.)
@@ -185,15 +196,18 @@ async function storedLogin(browser: Browser, app: BenchServers): Promise<void> {
   const appContext = await phoneContext(browser);
   const signedIn = await appContext.newPage();
   await signIn(signedIn, app.appUrl);
-  await signedIn.getByText(TODAY_SALES).waitFor({ timeout: 15_000 });
+  // The sample server reckons today's figures from its sales: whatever they come to, the bare
+  // page shows the same text.
+  const figure = (await (
+    await signedIn.waitForFunction(FIRST_FIGURE, undefined, { timeout: 15_000 })
+  ).jsonValue()) as string;
   await signedIn.close();
+  const bareUrl = `${app.baselineUrl}?figure=${encodeURIComponent(figure)}`;
   const goals: Record<number, number> = { 1: 1200, 4: 2000 };
   const figures: Record<string, unknown> = {};
   for (const rate of CPU_RATES) {
-    const bare = await medianOf(LOADS, () =>
-      timeToText(bareContext, app.baselineUrl, TODAY_SALES, rate),
-    );
-    const ours = await medianOf(LOADS, () => timeToText(appContext, app.appUrl, TODAY_SALES, rate));
+    const bare = await medianOf(LOADS, () => timeToText(bareContext, bareUrl, figure, rate));
+    const ours = await medianOf(LOADS, () => timeToText(appContext, app.appUrl, figure, rate));
     const bareTimes = summary(bare.map((t) => t.ms));
     const appTimes = summary(ours.map((t) => t.ms));
     // The splash's timer starts as it is first drawn.
@@ -207,7 +221,7 @@ async function storedLogin(browser: Browser, app: BenchServers): Promise<void> {
       met: appTimes.medianMs <= goals[rate],
     });
   }
-  results.storedLogin = { loads: LOADS, ...figures };
+  results.storedLogin = { loads: LOADS, figure, ...figures };
   await bareContext.close();
   await appContext.close();
 }

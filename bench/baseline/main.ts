@@ -21,6 +21,9 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 
+/** The figure the card shows: the app's own today's sales when the bench hands it over. */
+const FIGURE = new URLSearchParams(window.location.search).get('figure') ?? 'Rs.15750';
+
 const theme = createTheme({ typography: { button: { textTransform: 'none' } } });
 
 function BarePage() {
@@ -33,7 +36,7 @@ function BarePage() {
       Card,
       { sx: { p: 1.5, width: 140, borderRadius: 2 }, elevation: 2 },
       h(Typography, { sx: { fontSize: 15, fontWeight: 500 } }, 'Today Sales'),
-      h(Typography, { sx: { fontSize: 15, fontWeight: 500, color: '#29459C' } }, 'Rs.15750'),
+      h(Typography, { sx: { fontSize: 15, fontWeight: 500, color: '#29459C' } }, FIGURE),
       h(Typography, { sx: { fontSize: 13, fontWeight: 500 } }, 'Total: 12'),
     ),
     h(TextField, {
