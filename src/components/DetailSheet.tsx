@@ -34,11 +34,15 @@ export function DetailSheet({
   return (
     <Box sx={{ px: 2.5, pt: 2.5, pb: 'calc(20px + env(safe-area-inset-bottom, 0px))' }}>
       {top}
-      <Typography component="h2" sx={{ fontSize: 22, fontWeight: 600, mb: 0.5, ...titleStyle }}>
+      {/* A long word (an e-mail address, a name without blanks) breaks rather than run off. */}
+      <Typography
+        component="h2"
+        sx={{ fontSize: 22, fontWeight: 600, mb: 0.5, overflowWrap: 'anywhere', ...titleStyle }}
+      >
         {title}
       </Typography>
       {lines.map(([text, style], i) => (
-        <Typography key={i} sx={{ ...style, mb: 0.25 }}>
+        <Typography key={i} sx={{ ...style, mb: 0.25, overflowWrap: 'anywhere' }}>
           {text}
         </Typography>
       ))}

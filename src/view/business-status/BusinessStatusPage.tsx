@@ -61,7 +61,10 @@ function buildGridItem(icon: IconDefinition, label: string, value: string) {
       >
         <Icon icon={icon} size={22} color="#fff" />
       </span>
-      <span style={{ fontSize: 18, fontWeight: 500 }}>{value}</span>
+      {/* A long figure breaks rather than run off its card. */}
+      <span style={{ fontSize: 18, fontWeight: 500, overflowWrap: 'anywhere', maxWidth: '100%' }}>
+        {value}
+      </span>
       <span style={{ color: AppColors.grey }}>{label}</span>
     </Card>
   );

@@ -25,18 +25,27 @@ const getCustomer: ListSource<CustomerModel> = {
 
 const SHEET = { sheetRadius: 16 } as const;
 const MEDAL_YELLOW = '#FFC107';
+/** A long word (a name or address without blanks) breaks rather than run under the medal. */
+const wrap = { overflowWrap: 'anywhere' } as const;
 
 function CustomerCard({ customer }: { customer: CustomerModel }) {
   return (
     <Card sx={{ mx: 1.5, my: 0.75, p: 1.5, display: 'flex', gap: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={headingName}>{asText(customer.customer_name)}</Typography>
-        <Typography sx={subNames}>{orDash(customer.address)}</Typography>
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 1, mt: 0.5 }}>
+        <Typography sx={{ ...headingName, ...wrap }}>{asText(customer.customer_name)}</Typography>
+        <Typography sx={{ ...subNames, ...wrap }}>{orDash(customer.address)}</Typography>
+        <Box
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: 'auto minmax(0, 1fr)',
+            columnGap: 1,
+            mt: 0.5,
+          }}
+        >
           <Typography sx={subNames}>Store:</Typography>
-          <Typography sx={subNamesStyle}>{asText(customer.store_name)}</Typography>
+          <Typography sx={{ ...subNamesStyle, ...wrap }}>{asText(customer.store_name)}</Typography>
           <Typography sx={subNames}>Phone:</Typography>
-          <Typography sx={subNamesStyle}>{asText(customer.mobile)}</Typography>
+          <Typography sx={{ ...subNamesStyle, ...wrap }}>{asText(customer.mobile)}</Typography>
         </Box>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5, pt: 0.5 }}>

@@ -1,3 +1,4 @@
+import type { SxProps, Theme } from '@mui/material/styles';
 import { EntryFormFrame, LabelledField } from '../../components/EntryFields';
 import { PastDateField } from '../../components/PastDateField';
 import { bodyOf, useEntryForm, type FormFields } from '../../components/useEntryForm';
@@ -25,6 +26,8 @@ const FIELDS: FormFields<NewPartyField> = {
  */
 export interface NewPartyKind {
   title: string;
+  /** The title's look where a kind has its own (size, weight, colour). */
+  titleSx?: SxProps<Theme>;
   nameLabel: string;
   path: string;
   body: readonly (readonly [key: string, field: NewPartyField])[];
@@ -86,7 +89,13 @@ export function NewPartySheet({ kind }: { kind: NewPartyKind }) {
     );
 
   return (
-    <EntryFormFrame title={kind.title} button="Add" busy={form.busy} onPress={add}>
+    <EntryFormFrame
+      title={kind.title}
+      titleSx={kind.titleSx}
+      button="Add"
+      busy={form.busy}
+      onPress={add}
+    >
       <LabelledField label={kind.nameLabel} hint="Name" {...form.bind('name')} />
       <PastDateField label="Openning Date:" hint="0000-00-00" {...form.bind('date')} />
       <LabelledField

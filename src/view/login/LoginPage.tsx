@@ -145,6 +145,8 @@ export function LoginPage() {
               fontSize: 22,
               fontWeight: 500,
               textAlign: 'center',
+              px: '10px',
+              overflowWrap: 'anywhere',
             }}
           >
             {String(businessName)}

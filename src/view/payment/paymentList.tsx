@@ -68,11 +68,17 @@ export const PAYMENTS_RECEIVED: PaymentListConfig<ReceivePaymentListModal> = {
   enteredAt: (p) => p.receive_payment_at,
 };
 
+/** A long word (a name or voucher number without blanks) breaks rather than run off the card. */
+const wrap = { overflowWrap: 'anywhere', minWidth: 0 } as const;
+
 function Ends({ left, right, sx }: { left: string; right: string; sx?: object }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-      <Typography sx={sx}>{left}</Typography>
-      <Typography sx={{ ...sx, textAlign: 'right' }}>{right}</Typography>
+      <Typography sx={{ ...sx, ...wrap, flex: '1 1 auto' }}>{left}</Typography>
+      {/* The right end keeps a short text (a date, a number) whole. */}
+      <Typography sx={{ ...sx, ...wrap, flexShrink: 0, maxWidth: '60%', textAlign: 'right' }}>
+        {right}
+      </Typography>
     </Box>
   );
 }
@@ -90,8 +96,8 @@ function PaymentCard<T extends PaymentRecord>({
   return (
     <Card sx={{ mx: 1.5, my: 0.75, p: 1.5 }}>
       <Ends left={na(p.voucher_type)} right={na(p.voucher_no)} sx={grey} />
-      <Typography sx={headingName}>{na(config.party(p))}</Typography>
-      <Typography sx={subNames}>{na(p.payment_method)}</Typography>
+      <Typography sx={{ ...headingName, ...wrap }}>{na(config.party(p))}</Typography>
+      <Typography sx={{ ...subNames, ...wrap }}>{na(p.payment_method)}</Typography>
       <Ends left={na(p.amount)} right={na(config.date(p))} sx={subNames} />
       <Ends
         left={na(p.received_by)}

@@ -141,7 +141,18 @@ export function ProfilePanel({
           <CameraBadge onTap={onBadgeTap} />
         </div>
         {name !== '' && (
-          <div style={{ color: '#fff', fontSize: 18, fontWeight: 500, marginTop: 10 }}>{name}</div>
+          <div
+            style={{
+              color: '#fff',
+              fontSize: 18,
+              fontWeight: 500,
+              marginTop: 10,
+              textAlign: 'center',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {name}
+          </div>
         )}
       </div>
       <div

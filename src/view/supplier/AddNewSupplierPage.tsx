@@ -5,6 +5,7 @@ import { NewPartySheet, handNewPartyTo, type NewPartyKind } from '../customer/Ne
 function supplierKind(onSelected: OnPartySelected): NewPartyKind {
   return {
     title: 'Add New Supplier',
+    titleSx: { fontSize: 17, fontWeight: 500, color: '#424242' },
     nameLabel: 'Supplier Name:',
     path: '/api/suppliers/create',
     body: [

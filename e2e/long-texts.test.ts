@@ -1,0 +1,103 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { resetSampleServer } from './support';
+import { signIn } from './signIn';
+
+test.beforeEach(async () => {
+  await resetSampleServer();
+});
+
+/** A name as some shops write it: one long word, with no blank to break at. */
+const LONG = 'Supercalifragilistic_Enterprises_Private_Limited_Kathmandu_Nepal';
+
+const openTile = (page: Page, name: string) =>
+  page.getByRole('group', { name: 'Areas' }).getByRole('button', { name, exact: true }).click();
+
+/** Answers every request to `path` with `data`. */
+const answer = (page: Page, path: string, data: unknown) =>
+  page.route(`**${path}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data }) }),
+  );
+
+/** How far any text in `box` runs past the edge of the element holding it, in pixels. */
+const overflow = (box: Locator) =>
+  box.evaluate((root) =>
+    Math.max(
+      ...[root, ...root.querySelectorAll('*')]
+        .filter((el) => el.clientWidth > 0)
+        .map((el) => el.scrollWidth - el.clientWidth),
+    ),
+  );
+
+/** The box shows the long text and every line of it stays inside its element. */
+async function expectFits(box: Locator) {
+  await expect(box).toBeVisible({ timeout: 10_000 });
+  await expect(box).toContainText(/Supercalifragilistic|\d{15}|MP-0/);
+  expect(await overflow(box)).toBeLessThanOrEqual(0);
+}
+
+const cases: {
+  name: string;
+  path: string;
+  data: unknown;
+  /** Opens the page from the dashboard and checks its boxes. */
+  check(page: Page): Promise<void>;
+}[] = [
+  {
+    name: 'a customer card and its sheet',
+    path: '/api/customer',
+    data: [
+      {
+        customer_name: LONG,
+        mobile: '9841000001',
+        email: `${LONG}@example.com`,
+        address: LONG,
+        store_name: LONG,
+      },
+    ],
+    check: async (page) => {
+      await openTile(page, 'Customer');
+      const card = page.getByRole('listitem').first();
+      await expectFits(card);
+      await card.getByRole('button').click();
+      await expectFits(page.getByRole('dialog').filter({ hasText: 'Opening Balance:' }));
+    },
+  },
+  {
+    name: 'a payment card',
+    path: '/api/payments/make/all',
+    data: [
+      {
+        voucher_no: `MP-${'0'.repeat(40)}1`,
+        voucher_type: LONG,
+        received_by: LONG,
+        payment_method: LONG,
+        amount: '1500.00',
+        supplier_name: LONG,
+        make_payment_date: '2083-09-07',
+        make_payment_at: '2026-12-22 00:49:04',
+      },
+    ],
+    check: async (page) => {
+      await openTile(page, 'Payment');
+      await expectFits(page.getByRole('listitem').first());
+    },
+  },
+  {
+    name: 'a statistics card',
+    path: '/api/businessstatistics',
+    data: { total_sales: '123456789012345678.00', total_bank_balance: '-98765432109876543.50' },
+    check: async (page) => {
+      await openTile(page, 'Business Stats');
+      await expectFits(page.getByRole('group', { name: 'Total Sales' }));
+      await expectFits(page.getByRole('group', { name: 'Bank Balance' }));
+    },
+  },
+];
+
+for (const c of cases) {
+  test(`a long word breaks inside ${c.name} instead of running off it`, async ({ page }) => {
+    await answer(page, c.path, c.data);
+    await signIn(page, 'admin');
+    await c.check(page);
+  });
+}
