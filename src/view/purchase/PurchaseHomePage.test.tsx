@@ -97,6 +97,18 @@ describe('PurchaseHomePage', () => {
     await cardList();
   });
 
+  it('keeps the tabs it opened with when the list it was given changes later', async () => {
+    const permissions = ['view-purchase'];
+    renderApp({
+      firstPage: <PurchaseHomePage permissionList={permissions} />,
+      stored: signedInKeys(),
+    });
+    await cardList();
+    permissions.push('view-purchases-return');
+    await showTab('Credit');
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Cash', 'Credit']);
+  });
+
   it.each([[[]], [['view-sale', 'create-purchase']]])(
     'with %j shows "No permissions" under "Purchase"',
     (permissions) => {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { TabHost, type TabSpec } from '../../components/TabHost';
 import { Permission } from '../../session/permissions';
 import { PurchasePage, PurchaseReturnPage, TodayCreditPurchase } from './purchaseLists';
@@ -26,12 +27,14 @@ const TABS: readonly TabSpec[] = [
 
 /** Today's purchases: one tab each for cash purchases, credit purchases and returns, as permitted. */
 export function PurchaseHomePage({ permissionList }: { permissionList: string[] }) {
+  // The tabs are fixed when the hub opens; a later change of the list shows on the next opening.
+  const [permissions] = useState(() => [...permissionList]);
   return (
     <TabHost
       title="Today Purchase"
       noTabsTitle="Purchase"
       tabs={TABS}
-      permissions={permissionList}
+      permissions={permissions}
       noTabsText="No permissions"
       flat
       fixedTabs
