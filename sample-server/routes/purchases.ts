@@ -1,5 +1,5 @@
 import type { SampleRoute } from '../router';
-import { areaData, type SampleState } from '../state';
+import { areaData, shopShare, type SampleState } from '../state';
 import { json, text, validationError, type Json } from '../http';
 import { partyData } from './customers';
 import { itemData, type ItemRow } from './items';
@@ -119,22 +119,24 @@ function seedPurchases(state: SampleState): PurchaseData {
     [9, 'Cheque', [seedLine(state, 2, 12, 0), seedLine(state, 4, 4, 20)], 'all'],
     [14, 'Partial', [seedLine(state, 5, 10, 0)], 1000],
   ];
-  const purchases = seeds.map(([s, paymentType, lines, paid], i): PurchaseRecord => {
-    const total = sum(lines, (l) => l.amount);
-    return {
-      id: 41 + i,
-      code: purchaseCode(41 + i),
-      date: today,
-      supplier: supplierOf(state, s),
-      status: 'Final',
-      referenceNo: String(8001 + i),
-      paymentType,
-      note: '',
-      total,
-      paid: paid === 'all' ? total : paid,
-      lines,
-    };
-  });
+  const purchases = shopShare(state, seeds).map(
+    ([s, paymentType, lines, paid], i): PurchaseRecord => {
+      const total = sum(lines, (l) => l.amount);
+      return {
+        id: 41 + i,
+        code: purchaseCode(41 + i),
+        date: today,
+        supplier: supplierOf(state, s),
+        status: 'Final',
+        referenceNo: String(8001 + i),
+        paymentType,
+        note: '',
+        total,
+        paid: paid === 'all' ? total : paid,
+        lines,
+      };
+    },
+  );
   const returnSeeds: [number, PurchaseReturnRecord['paymentType'], PurchaseLine[], string][] = [
     [2, 'Cash', [seedLine(state, 3, 2, 0)], 'Torn packets'],
     [9, 'Fonepay', [seedLine(state, 2, 1, 0)], 'Leaking bottle'],

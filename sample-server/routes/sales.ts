@@ -1,6 +1,6 @@
 import { NepaliDate } from '../nepaliDate';
 import type { SampleRoute } from '../router';
-import { areaData, type SampleState } from '../state';
+import { areaData, shopShare, type SampleState } from '../state';
 import { json, text, validationError, type Json } from '../http';
 import { partyData } from './customers';
 import { itemData } from './items';
@@ -126,27 +126,29 @@ function seedSales(state: SampleState): SalesData {
     [5, 'Partial', [line(7, 6, 0), line(3, 5, 0)], 500, '12:05:09'],
     [30, 'Card', [line(4, 1, 0)], 'all', '13:30:44'],
   ];
-  const sales = seeds.map(([c, paymentType, lines, paid, time], i): SaleRecord => {
-    const gross = sum(lines, (l) => l.quantity * l.rate);
-    const discount = sum(lines, (l) => l.discount);
-    const total = gross - discount;
-    return {
-      id: 101 + i,
-      invoiceNo: invoiceNo(101 + i),
-      date: today,
-      time,
-      customer: c === null ? null : customer(c),
-      paymentType,
-      status: 'Final',
-      referenceNo: String(5001 + i),
-      note: '',
-      gross,
-      discount,
-      total,
-      paid: paid === 'all' ? total : paid,
-      lines,
-    };
-  });
+  const sales = shopShare(state, seeds).map(
+    ([c, paymentType, lines, paid, time], i): SaleRecord => {
+      const gross = sum(lines, (l) => l.quantity * l.rate);
+      const discount = sum(lines, (l) => l.discount);
+      const total = gross - discount;
+      return {
+        id: 101 + i,
+        invoiceNo: invoiceNo(101 + i),
+        date: today,
+        time,
+        customer: c === null ? null : customer(c),
+        paymentType,
+        status: 'Final',
+        referenceNo: String(5001 + i),
+        note: '',
+        gross,
+        discount,
+        total,
+        paid: paid === 'all' ? total : paid,
+        lines,
+      };
+    },
+  );
   const returned = (lines: SaleLine[]) => sum(lines, (l) => l.amount);
   const returnSeeds: [number, SalesReturnRecord['paymentType'], SaleLine[], string][] = [
     [3, 'Cash', [line(3, 1, 0)], 'Damaged packet'],

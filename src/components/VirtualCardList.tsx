@@ -1,4 +1,11 @@
-import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
@@ -60,15 +67,68 @@ function centred(content: ReactNode) {
   );
 }
 
-/**
- * The list area of a list page or picker: a spinner while busy, the empty text, or the cards.
- * Only the cards in view (and a few around) are drawn, so long lists scroll and filter smoothly.
- */
-export function VirtualCardList<T>({
+interface CardRowProps<T> {
+  record: T;
+  index: number;
+  /** Where the row starts, in pixels from the list's top. */
+  start: number;
+  measure(element: HTMLDivElement | null): void;
+  renderCard(record: T, index: number): ReactNode;
+  onTap?(record: T, index: number): void;
+  divider: boolean;
+}
+
+/** One drawn row; drawn again only when its own record, place or callbacks change. */
+const CardRow = memo(function CardRow<T>({
+  record,
+  index,
+  start,
+  measure,
+  renderCard,
+  onTap,
+  divider,
+}: CardRowProps<T>) {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onTap?.(record, index);
+    }
+  };
+  return (
+    <Box
+      data-index={index}
+      ref={measure}
+      role="listitem"
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        transform: `translateY(${start}px)`,
+      }}
+    >
+      {onTap ? (
+        <Box
+          role="button"
+          tabIndex={0}
+          onClick={() => onTap(record, index)}
+          onKeyDown={onKeyDown}
+          sx={{ cursor: 'pointer', outlineOffset: -2 }}
+        >
+          {renderCard(record, index)}
+        </Box>
+      ) : (
+        renderCard(record, index)
+      )}
+      {divider && <Divider />}
+    </Box>
+  );
+}) as <T>(props: CardRowProps<T>) => ReactNode;
+
+const ListBody = memo(function ListBody<T>({
   records,
   busy,
   emptyText,
-  emptyTextSize,
   estimateSize,
   renderCard,
   onTap,
@@ -96,15 +156,7 @@ export function VirtualCardList<T>({
   }, [records, virtualizer]);
 
   if (busy) return centred(<CircularProgress aria-label="Loading" />);
-  if (records.length === 0)
-    return centred(<Typography sx={{ fontSize: emptyTextSize }}>{emptyText}</Typography>);
-
-  const tapKeys = (record: T, index: number) => (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onTap?.(record, index);
-    }
-  };
+  if (records.length === 0) return centred(<Typography>{emptyText}</Typography>);
 
   return (
     <Box
@@ -113,40 +165,33 @@ export function VirtualCardList<T>({
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
     >
       <Box role="list" sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const record = records[item.index];
-          return (
-            <Box
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              role="listitem"
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${item.start}px)`,
-              }}
-            >
-              {onTap ? (
-                <Box
-                  role="button"
-                  tabIndex={0}
-                  onClick={() => onTap(record, item.index)}
-                  onKeyDown={tapKeys(record, item.index)}
-                  sx={{ cursor: 'pointer', outlineOffset: -2 }}
-                >
-                  {renderCard(record, item.index)}
-                </Box>
-              ) : (
-                renderCard(record, item.index)
-              )}
-              {divider && item.index < records.length - 1 && <Divider />}
-            </Box>
-          );
-        })}
+        {virtualizer.getVirtualItems().map((item) => (
+          <CardRow
+            key={item.key}
+            record={records[item.index]}
+            index={item.index}
+            start={item.start}
+            measure={virtualizer.measureElement}
+            renderCard={renderCard}
+            onTap={onTap}
+            divider={divider && item.index < records.length - 1}
+          />
+        ))}
       </Box>
     </Box>
   );
+}) as <T>(props: VirtualCardListProps<T>) => ReactNode;
+
+/**
+ * The list area of a list page or picker: a spinner while busy, the empty text, or the cards.
+ * Only the cards in view (and a few around) are drawn, so long lists scroll and filter smoothly.
+ * Its page may hand it new callbacks at every redraw (a keystroke in the search box redraws the
+ * page); the list takes them up a step behind, in the background, so a redraw that changes
+ * none of its records leaves the cards alone and the keystroke is painted at once. New
+ * records are drawn at once, each row only when its own record or place changed.
+ */
+export function VirtualCardList<T>(props: VirtualCardListProps<T>) {
+  const renderCard = useDeferredValue(props.renderCard);
+  const onTap = useDeferredValue(props.onTap);
+  return <ListBody {...props} renderCard={renderCard} onTap={onTap} />;
 }

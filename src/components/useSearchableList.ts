@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContext } from '../navigation/RouteContext';
 import {
   LatestGuard,
@@ -67,7 +67,8 @@ export interface SearchableList<T, S = never> {
 
 interface ListState<T, S> {
   records: SearchableRecords<T>;
-  shown: readonly T[];
+  /** The text the shown list is filtered by: the search's, or '' after a completed load. */
+  filter: string;
   busy: boolean;
   summary: S | null;
 }
@@ -95,7 +96,7 @@ export function useSearchableList<T, S = never>(source: ListSource<T, S>): Searc
   const [query, setQuery] = useState('');
   const [state, setState] = useState<ListState<T, S>>(() => ({
     records: new SearchableRecords<T>([], source.searchFields),
-    shown: [],
+    filter: '',
     busy: source.busyAtStart ?? true,
     summary: null,
   }));
@@ -121,7 +122,7 @@ export function useSearchableList<T, S = never>(source: ListSource<T, S>): Searc
           const list = (skip ? elements.filter((e) => !skip(e)) : elements).map(source.readRecord);
           const records = new SearchableRecords(list, source.searchFields);
           const summary = source.readSummary ? source.readSummary(answer) : null;
-          setState({ records, shown: records.records, busy: false, summary });
+          setState({ records, filter: '', busy: false, summary });
         },
         onUnauthorized:
           source.onUnauthorized === 'message'
@@ -161,20 +162,26 @@ export function useSearchableList<T, S = never>(source: ListSource<T, S>): Searc
 
   const search = useCallback((text: string) => {
     setQuery(text);
-    setState((s) => ({ ...s, shown: s.records.search(text) }));
+    setState((s) => ({ ...s, filter: text }));
   }, []);
+
+  // The box shows each keystroke at once; the list is filtered a step behind, in the
+  // background. A load's new records show at once (with the whole list).
+  const deferred = useDeferredValue(state);
+  const { records, filter } = deferred.records === state.records ? deferred : state;
+  const shown = useMemo(() => records.search(filter), [records, filter]);
 
   return useMemo(
     () => ({
       busy: state.busy,
       summary: state.summary,
       all: state.records.records,
-      shown: state.shown,
+      shown,
       query,
       search,
       load,
       loadWith,
     }),
-    [state, query, search, load, loadWith],
+    [state, shown, query, search, load, loadWith],
   );
 }
