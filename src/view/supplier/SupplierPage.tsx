@@ -89,6 +89,7 @@ export function SupplierPage({ permissionList }: { permissionList: string[] }) {
       title="Supplier"
       searchLabel="Search Supplier"
       emptyText="No data"
+      emptyTextSize={18}
       estimateSize={112}
       renderCard={(supplier) => (
         <SwipeActions
