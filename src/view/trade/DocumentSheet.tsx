@@ -74,7 +74,7 @@ const LINE_ORDER: readonly LineValueKey[] = ['quantity', 'discount', 'rate', 'am
 function ItemLineCard({ line, look }: { line: DocumentItemLine; look: LineCardLook }) {
   const right = look.values === 'right';
   return (
-    <Card role="listitem" sx={{ my: 0.75, p: 1.5 }}>
+    <Card role="listitem" sx={{ my: 0.75, p: 1.5, overflowWrap: 'anywhere' }}>
       <Typography sx={headingName}>{line.item_name ?? look.missingName}</Typography>
       <Box
         sx={{
@@ -128,7 +128,13 @@ export function DocumentSheet({
       {/* The sheet is a fixed-height column: its heading must not shrink under a long name. */}
       <Typography
         component="h2"
-        sx={{ fontSize: 20, fontWeight: 500, minHeight: 30, flexShrink: 0 }}
+        sx={{
+          fontSize: 20,
+          fontWeight: 500,
+          minHeight: 30,
+          flexShrink: 0,
+          overflowWrap: 'anywhere',
+        }}
       >
         {name}
       </Typography>
