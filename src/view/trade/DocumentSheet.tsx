@@ -55,7 +55,10 @@ export interface DocumentSheetProps {
   words?: readonly [label: string, text: string];
   lines: LinesRequest;
   lineCard: LineCardLook;
-  /** 'whole': the sheet scrolls as one; 'lines': the figures stay, the item cards scroll. */
+  /**
+   * 'whole': the sheet scrolls as one; 'lines': the figures stay while the item cards scroll
+   * (figures taller than the sheet leave the cards at least 200 and scroll with the sheet).
+   */
   scroll: 'whole' | 'lines';
   /** A print button at the foot; it has no action yet: nothing is printed. */
   printButton?: boolean;
@@ -175,14 +178,15 @@ export function DocumentSheet({
         pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',
         display: 'flex',
         flexDirection: 'column',
-        overflowY: scroll === 'whole' ? 'auto' : 'hidden',
+        // Figures taller than the sheet scroll with it, so nothing is ever out of reach.
+        overflowY: 'auto',
       }}
     >
       {figures}
       {scroll === 'whole' ? (
         itemCards
       ) : (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{itemCards}</Box>
+        <Box sx={{ flex: 1, minHeight: 200, overflowY: 'auto' }}>{itemCards}</Box>
       )}
       {printButton && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
