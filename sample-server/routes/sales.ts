@@ -85,6 +85,25 @@ function timeText(now: Date): string {
   return `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 }
 
+const secondsOf = (time: string) => {
+  const [h, m, s] = time.split(':').map(Number);
+  return h * 3600 + m * 60 + s;
+};
+
+/**
+ * The seeded clock times of today's entries, moved earlier in the same order when the day has
+ * not reached the last of them yet, so that no entry is made later than now.
+ */
+export function timesUpToNow(times: readonly string[], now: Date = new Date()): string[] {
+  const nowSeconds = now.getHours() * 3600 + now.getMinutes() * 60 + now.getSeconds();
+  const last = Math.max(...times.map(secondsOf));
+  if (last <= nowSeconds) return [...times];
+  return times.map((time) => {
+    const at = Math.floor((secondsOf(time) * nowSeconds) / (last + 1));
+    return timeText(new Date(2000, 0, 1, 0, 0, at));
+  });
+}
+
 /** A seeded line of the catalogue's item of that id, at its sales price in whole rupees. */
 function catalogueLine(
   state: SampleState,
@@ -126,29 +145,29 @@ function seedSales(state: SampleState): SalesData {
     [5, 'Partial', [line(7, 6, 0), line(3, 5, 0)], 500, '12:05:09'],
     [30, 'Card', [line(4, 1, 0)], 'all', '13:30:44'],
   ];
-  const sales = shopShare(state, seeds).map(
-    ([c, paymentType, lines, paid, time], i): SaleRecord => {
-      const gross = sum(lines, (l) => l.quantity * l.rate);
-      const discount = sum(lines, (l) => l.discount);
-      const total = gross - discount;
-      return {
-        id: 101 + i,
-        invoiceNo: invoiceNo(101 + i),
-        date: today,
-        time,
-        customer: c === null ? null : customer(c),
-        paymentType,
-        status: 'Final',
-        referenceNo: String(5001 + i),
-        note: '',
-        gross,
-        discount,
-        total,
-        paid: paid === 'all' ? total : paid,
-        lines,
-      };
-    },
-  );
+  const kept = shopShare(state, seeds);
+  const times = timesUpToNow(kept.map((seed) => seed[4]));
+  const sales = kept.map(([c, paymentType, lines, paid], i): SaleRecord => {
+    const gross = sum(lines, (l) => l.quantity * l.rate);
+    const discount = sum(lines, (l) => l.discount);
+    const total = gross - discount;
+    return {
+      id: 101 + i,
+      invoiceNo: invoiceNo(101 + i),
+      date: today,
+      time: times[i],
+      customer: c === null ? null : customer(c),
+      paymentType,
+      status: 'Final',
+      referenceNo: String(5001 + i),
+      note: '',
+      gross,
+      discount,
+      total,
+      paid: paid === 'all' ? total : paid,
+      lines,
+    };
+  });
   const returned = (lines: SaleLine[]) => sum(lines, (l) => l.amount);
   const returnSeeds: [number, SalesReturnRecord['paymentType'], SaleLine[], string][] = [
     [3, 'Cash', [line(3, 1, 0)], 'Damaged packet'],
