@@ -3,7 +3,7 @@ import { areaData, shopShare, type SampleState } from '../state';
 import { json, text, validationError, type Json } from '../http';
 import { partyData } from './customers';
 import { itemData, type ItemRow } from './items';
-import { bsTodayText, PAYMENT_TYPES, type PaymentType } from './sales';
+import { bsTodayText, lineJson, PAYMENT_TYPES, type PaymentType } from './sales';
 
 /** One bought or returned line, in whole rupees. */
 export interface PurchaseLine {
@@ -232,17 +232,6 @@ function returnJson(r: PurchaseReturnRecord): Json {
     payment_type: r.paymentType,
     payment_note: r.note,
     sub_total: money(r.total),
-  };
-}
-
-function lineJson(l: PurchaseLine): Json {
-  return {
-    item_id: l.itemId,
-    quantity: String(l.quantity),
-    discount: money(l.discount),
-    rate: money(l.rate),
-    amount: money(l.amount),
-    item_name: l.itemName,
   };
 }
 

@@ -329,7 +329,8 @@ function returnJson(r: SalesReturnRecord): Json {
   };
 }
 
-function lineJson(l: SaleLine): Json {
+/** One item line of a sale's or purchase's document, as the item-line endpoints list it. */
+export function lineJson(l: SaleLine): Json {
   return {
     item_id: l.itemId,
     quantity: String(l.quantity),
