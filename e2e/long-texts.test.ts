@@ -92,6 +92,77 @@ const cases: {
       await expectFits(page.getByRole('group', { name: 'Bank Balance' }));
     },
   },
+  {
+    name: 'a supplier card',
+    path: '/api/supplier',
+    data: [{ id: 1, supplier_name: LONG, address: LONG, store_name: LONG, mobile: LONG }],
+    check: async (page) => {
+      await openTile(page, 'Supplier');
+      await expectFits(page.getByRole('listitem').first());
+    },
+  },
+  {
+    name: "a purchase's sheet",
+    path: '/api/today/purchases/local',
+    data: [
+      {
+        purchase_id: 1,
+        purchase_code: LONG,
+        supplier: { id: 1, name: LONG },
+        store_name: LONG,
+        grand_total: '1500.00',
+        purchase_date: '2083-09-07',
+      },
+    ],
+    check: async (page) => {
+      await openTile(page, 'Purchase');
+      await page.getByRole('listitem').first().click();
+      await expectFits(page.getByRole('presentation').filter({ hasText: 'Refrence No:' }));
+    },
+  },
+  {
+    name: 'a purchase report card',
+    path: '/api/purchasereportdatewise',
+    data: [
+      {
+        sn: 1,
+        purchase_code: LONG,
+        reference_no: LONG,
+        purchase_date: '2083-09-07',
+        supplier_name: LONG,
+        grand_total: '1500.00',
+        payment_status: LONG,
+        status: LONG,
+      },
+    ],
+    check: async (page) => {
+      await openTile(page, 'Report');
+      await expectFits(page.getByRole('tabpanel').getByRole('listitem').first());
+    },
+  },
+  {
+    name: 'the activity log',
+    path: '/api/log/all',
+    data: [
+      {
+        log_date_name: LONG,
+        log_data: [
+          {
+            log_id: 1,
+            log_operation: LONG,
+            log_description: LONG,
+            log_operation_date_time: '2083-09-07 10:00:00',
+            log_operation_at: LONG,
+          },
+        ],
+      },
+    ],
+    check: async (page) => {
+      await openTile(page, 'Report');
+      await page.getByRole('tab', { name: 'Log' }).click();
+      await expectFits(page.getByRole('tabpanel'));
+    },
+  },
 ];
 
 for (const c of cases) {

@@ -101,3 +101,23 @@ test("a purchase sheet's long supplier name stays above its figures", async ({ p
   expect(heading!.height).toBeGreaterThan(40); // two lines at least
   expect(heading!.y + heading!.height).toBeLessThanOrEqual(figures!.y + 1);
 });
+
+test("a purchase return's lines stay in reach under a long note", async ({ page }) => {
+  await page.route('**/api/today/purchase-returns', async (route) => {
+    const answer = await route.fetch();
+    const json = (await answer.json()) as { data: { payment_note: string }[] };
+    json.data[0].payment_note = 'Torn packets, returned the same day. '.repeat(20);
+    await route.fulfill({ response: answer, json });
+  });
+  await openTile(page, 'Purchase', 'Today Purchase');
+  await page.getByRole('tab', { name: 'Return' }).click();
+  await page.getByRole('listitem').first().click({ timeout: 10_000 });
+  const sheet = page.getByRole('presentation').filter({ hasText: 'Cash Payment Amt.' });
+  const line = sheet.getByRole('list', { name: 'Items' }).getByRole('listitem').first();
+  await expect(line).toBeAttached({ timeout: 10_000 });
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 400);
+  }
+  await expect(line).toBeInViewport();
+});

@@ -162,6 +162,14 @@ export const EVEREST_SHOP: SampleShop = {
 
 export const SAMPLE_SHOPS: readonly SampleShop[] = [HIMALAYAN_SHOP, EVEREST_SHOP];
 
+/**
+ * The seeded records a shop keeps of an area's list: the first shop all of them, another shop
+ * every other one, so that its day (and every figure reckoned from it) is its own.
+ */
+export function shopShare<T>(state: { shop: SampleShop }, seeds: readonly T[]): T[] {
+  return state.shop.seed === 0 ? [...seeds] : seeds.filter((_, i) => i % 2 === 0);
+}
+
 export interface SampleState {
   /** The shop's base address (the server's address followed by the shop's prefix). */
   publicUrl: string;

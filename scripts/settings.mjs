@@ -32,6 +32,11 @@ export const DEMO = {
     { role: 'Administrator', username: 'admin@himalayan.store', password: 'admin12345' },
     { role: 'Staff (limited)', username: 'staff@himalayan.store', password: 'staff12345' },
     {
+      role: 'Bookkeeper (sales and expense reports, bank statement and deposits)',
+      username: 'books@himalayan.store',
+      password: 'books12345',
+    },
+    {
       role: 'Everest Traders, key 987 654 321 (no name or picture)',
       username: 'owner@everest.traders',
       password: 'owner12345',

@@ -1,5 +1,5 @@
 import type { SampleRoute } from '../router';
-import { areaData, type SampleState } from '../state';
+import { areaData, shopShare, type SampleState } from '../state';
 import { json, text, validationError, type Json } from '../http';
 import { bsDaysAgo } from '../nepaliDate';
 import { bsTodayText } from './sales';
@@ -47,7 +47,7 @@ const CATEGORIES: readonly [name: string, description: string][] = [
 
 const STORE_NAME = 'Main Store';
 
-function seedExpenses(): ExpenseData {
+function seedExpenses(state: SampleState): ExpenseData {
   const categories = CATEGORIES.map(([expense_category, expense_description], i) => ({
     id: i + 1,
     expense_category,
@@ -66,21 +66,23 @@ function seedExpenses(): ExpenseData {
     [0, 4, 'Porter for sugar sacks', 500],
     [0, 8, 'Paper bags', 250],
   ];
-  const expenses = seeds.map(([daysAgo, categoryId, expenseFor, amount], i): ExpenseRecord => ({
-    id: i + 1,
-    date: bsDaysAgo(daysAgo),
-    refNo: String(3101 + i),
-    categoryId,
-    storeName: STORE_NAME,
-    note: expenseFor,
-    expenseFor,
-    amount,
-  }));
+  const expenses = shopShare(state, seeds).map(
+    ([daysAgo, categoryId, expenseFor, amount], i): ExpenseRecord => ({
+      id: i + 1,
+      date: bsDaysAgo(daysAgo),
+      refNo: String(3101 + i),
+      categoryId,
+      storeName: STORE_NAME,
+      note: expenseFor,
+      expenseFor,
+      amount,
+    }),
+  );
   return { categories, expenses };
 }
 
 function expenseData(state: SampleState): ExpenseData {
-  return areaData(state, 'expenses', seedExpenses);
+  return areaData(state, 'expenses', () => seedExpenses(state));
 }
 
 /**

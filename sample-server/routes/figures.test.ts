@@ -109,6 +109,12 @@ describe("the sample shop's figures", () => {
       himalayan.summary.today_receive_payment_amount,
     );
     expect(everest.statistics.total_receivables).not.toBe(himalayan.statistics.total_receivables);
+    // Its own day: fewer sales and expenses than the first shop's.
+    for (const key of ['counttodaysale', 'counttodayexpenses'] as const) {
+      expect(Number(everest.today[key])).toBeGreaterThan(0);
+      expect(Number(everest.today[key])).toBeLessThan(Number(himalayan.today[key]));
+    }
+    expect(everest.summary.today_purchase).not.toBe(himalayan.summary.today_purchase);
   });
 
   it('fall on the days their entries were made', async () => {

@@ -1,9 +1,9 @@
 import type { SampleRoute } from '../router';
-import { areaData, type SampleState } from '../state';
+import { areaData, shopShare, type SampleState } from '../state';
 import { json, text, validationError, type Json } from '../http';
 import { partyData } from './customers';
 import { itemData, type ItemRow } from './items';
-import { bsTodayText, PAYMENT_TYPES, type PaymentType } from './sales';
+import { bsTodayText, lineJson, PAYMENT_TYPES, type PaymentType } from './sales';
 
 /** One bought or returned line, in whole rupees. */
 export interface PurchaseLine {
@@ -119,22 +119,24 @@ function seedPurchases(state: SampleState): PurchaseData {
     [9, 'Cheque', [seedLine(state, 2, 12, 0), seedLine(state, 4, 4, 20)], 'all'],
     [14, 'Partial', [seedLine(state, 5, 10, 0)], 1000],
   ];
-  const purchases = seeds.map(([s, paymentType, lines, paid], i): PurchaseRecord => {
-    const total = sum(lines, (l) => l.amount);
-    return {
-      id: 41 + i,
-      code: purchaseCode(41 + i),
-      date: today,
-      supplier: supplierOf(state, s),
-      status: 'Final',
-      referenceNo: String(8001 + i),
-      paymentType,
-      note: '',
-      total,
-      paid: paid === 'all' ? total : paid,
-      lines,
-    };
-  });
+  const purchases = shopShare(state, seeds).map(
+    ([s, paymentType, lines, paid], i): PurchaseRecord => {
+      const total = sum(lines, (l) => l.amount);
+      return {
+        id: 41 + i,
+        code: purchaseCode(41 + i),
+        date: today,
+        supplier: supplierOf(state, s),
+        status: 'Final',
+        referenceNo: String(8001 + i),
+        paymentType,
+        note: '',
+        total,
+        paid: paid === 'all' ? total : paid,
+        lines,
+      };
+    },
+  );
   const returnSeeds: [number, PurchaseReturnRecord['paymentType'], PurchaseLine[], string][] = [
     [2, 'Cash', [seedLine(state, 3, 2, 0)], 'Torn packets'],
     [9, 'Fonepay', [seedLine(state, 2, 1, 0)], 'Leaking bottle'],
@@ -230,17 +232,6 @@ function returnJson(r: PurchaseReturnRecord): Json {
     payment_type: r.paymentType,
     payment_note: r.note,
     sub_total: money(r.total),
-  };
-}
-
-function lineJson(l: PurchaseLine): Json {
-  return {
-    item_id: l.itemId,
-    quantity: String(l.quantity),
-    discount: money(l.discount),
-    rate: money(l.rate),
-    amount: money(l.amount),
-    item_name: l.itemName,
   };
 }
 

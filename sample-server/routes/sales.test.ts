@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createSampleServer } from '../app';
 import { partyData } from './customers';
 import { dashboardData } from './dashboard';
-import { rupeesInWords, salesRecords } from './sales';
+import { rupeesInWords, salesRecords, timesUpToNow } from './sales';
 
 const BASE = 'http://sample.test';
 
@@ -110,5 +110,20 @@ describe('quick sales on the sample server', () => {
     [150_315, 'One Lakh Fifty Thousand Three Hundred Fifteen Rupees Only'],
   ])('writes %i as %j', (amount, words) => {
     expect(rupeesInWords(amount)).toBe(words);
+  });
+});
+
+describe("today's seeded clock times", () => {
+  const seeded = ['09:12:40', '10:03:22', '13:30:44'];
+  it.each([
+    ['after the last of them, as seeded', new Date(2026, 0, 5, 18, 0, 0), seeded],
+    ['early in the day, moved before now in their order', new Date(2026, 0, 5, 2, 0, 0), null],
+    ['just after midnight, still not later than now', new Date(2026, 0, 5, 0, 0, 30), null],
+  ])('%s', (_, now, expected) => {
+    const times = timesUpToNow(seeded, now);
+    if (expected) expect(times).toEqual(expected);
+    const nowText = now.toTimeString().slice(0, 8);
+    expect(times.every((t) => t <= nowText)).toBe(true);
+    expect([...times].sort()).toEqual(times);
   });
 });

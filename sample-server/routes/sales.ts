@@ -1,6 +1,6 @@
 import { NepaliDate } from '../nepaliDate';
 import type { SampleRoute } from '../router';
-import { areaData, type SampleState } from '../state';
+import { areaData, shopShare, type SampleState } from '../state';
 import { json, text, validationError, type Json } from '../http';
 import { partyData } from './customers';
 import { itemData } from './items';
@@ -85,6 +85,25 @@ function timeText(now: Date): string {
   return `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 }
 
+const secondsOf = (time: string) => {
+  const [h, m, s] = time.split(':').map(Number);
+  return h * 3600 + m * 60 + s;
+};
+
+/**
+ * The seeded clock times of today's entries, moved earlier in the same order when the day has
+ * not reached the last of them yet, so that no entry is made later than now.
+ */
+export function timesUpToNow(times: readonly string[], now: Date = new Date()): string[] {
+  const nowSeconds = now.getHours() * 3600 + now.getMinutes() * 60 + now.getSeconds();
+  const last = Math.max(...times.map(secondsOf));
+  if (last <= nowSeconds) return [...times];
+  return times.map((time) => {
+    const at = Math.floor((secondsOf(time) * nowSeconds) / (last + 1));
+    return timeText(new Date(2000, 0, 1, 0, 0, at));
+  });
+}
+
 /** A seeded line of the catalogue's item of that id, at its sales price in whole rupees. */
 function catalogueLine(
   state: SampleState,
@@ -126,7 +145,9 @@ function seedSales(state: SampleState): SalesData {
     [5, 'Partial', [line(7, 6, 0), line(3, 5, 0)], 500, '12:05:09'],
     [30, 'Card', [line(4, 1, 0)], 'all', '13:30:44'],
   ];
-  const sales = seeds.map(([c, paymentType, lines, paid, time], i): SaleRecord => {
+  const kept = shopShare(state, seeds);
+  const times = timesUpToNow(kept.map((seed) => seed[4]));
+  const sales = kept.map(([c, paymentType, lines, paid], i): SaleRecord => {
     const gross = sum(lines, (l) => l.quantity * l.rate);
     const discount = sum(lines, (l) => l.discount);
     const total = gross - discount;
@@ -134,7 +155,7 @@ function seedSales(state: SampleState): SalesData {
       id: 101 + i,
       invoiceNo: invoiceNo(101 + i),
       date: today,
-      time,
+      time: times[i],
       customer: c === null ? null : customer(c),
       paymentType,
       status: 'Final',
@@ -308,7 +329,8 @@ function returnJson(r: SalesReturnRecord): Json {
   };
 }
 
-function lineJson(l: SaleLine): Json {
+/** One item line of a sale's or purchase's document, as the item-line endpoints list it. */
+export function lineJson(l: SaleLine): Json {
   return {
     item_id: l.itemId,
     quantity: String(l.quantity),

@@ -231,6 +231,8 @@ export interface EntryFormFrameProps {
   /** The heading's look where a form differs (size, weight, colour). */
   titleSx?: SxProps<Theme>;
   button: string;
+  /** The button's look where a form differs (its label's size). */
+  buttonSx?: SxProps<Theme>;
   busy: boolean;
   onPress(): void;
   children: ReactNode;
@@ -241,6 +243,7 @@ export function EntryFormFrame({
   title,
   titleSx,
   button,
+  buttonSx,
   busy,
   onPress,
   children,
@@ -261,7 +264,12 @@ export function EntryFormFrame({
         )}
         {children}
         <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
-          <BusyButton label={button} busy={busy} onClick={onPress} sx={{ minWidth: 160 }} />
+          <BusyButton
+            label={button}
+            busy={busy}
+            onClick={onPress}
+            sx={[{ minWidth: 160 }, ...(Array.isArray(buttonSx) ? buttonSx : [buttonSx])]}
+          />
         </Box>
       </Box>
     </DismissKeyboard>

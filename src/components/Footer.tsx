@@ -47,13 +47,13 @@ export function Footer({ busy, total, onPrint, onShare }: FooterProps) {
         {text !== null && (
           <Typography
             component="span"
-            sx={{ fontSize: 16, fontWeight: 500, whiteSpace: 'pre-wrap' }}
+            sx={{ fontSize: 16, fontWeight: 500, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
           >
             {text}
           </Typography>
         )}
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', pr: '5px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', pr: '5px', flexShrink: 0 }}>
         <IconButton aria-label="print" onClick={onPrint} sx={roundButton}>
           <Icon icon={faPrint} size={20} color={AppColors.white} />
         </IconButton>

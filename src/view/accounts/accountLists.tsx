@@ -39,6 +39,7 @@ function AccountsList({ source }: { source: ListSource<AccountsModal> }) {
       list={list}
       searchLabel="Search "
       emptyText="No data"
+      emptyTextSize={18}
       estimateSize={76}
       renderCard={(account) => <AccountCard account={account} />}
     />

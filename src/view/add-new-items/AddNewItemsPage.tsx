@@ -178,7 +178,7 @@ export function AddNewItemsPage({ onAdded, config = NEW_ITEM }: AddNewItemsPageP
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PageAppBar title="Add New Items" backIconSize={30} onBack={() => route.close(false)} />
-      <EntryFormFrame button="Add" busy={form.busy} onPress={submit}>
+      <EntryFormFrame button="Add" buttonSx={{ fontSize: 16 }} busy={form.busy} onPress={submit}>
         <LabelledField label="Item/Product Name:" hint="Name" {...form.bind('name')} />
         <LabelledField
           label="Unit:"

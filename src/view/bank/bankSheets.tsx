@@ -166,6 +166,7 @@ function BankEntrySheet({ spec }: { spec: BankSheetSpec }) {
       title={spec.title}
       titleSx={TITLE_SX}
       button={spec.button}
+      buttonSx={{ fontSize: 16 }}
       busy={form.busy}
       onPress={send}
     >

@@ -89,6 +89,6 @@ describe('business statistics', () => {
     mswServer.use(http.get(STATS, () => HttpResponse.error()));
     renderApp({ firstPage: <BusinessStatusPage />, stored: signedInForTest() });
     expect(await screen.findByText('No Internet Connection')).toBeInTheDocument();
-    expect(screen.getByText('No data')).toBeInTheDocument();
+    expect(await screen.findByText('No data')).toBeInTheDocument();
   });
 });

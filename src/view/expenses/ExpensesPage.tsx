@@ -54,6 +54,7 @@ export function ExpensesPage() {
       appBar={<PageAppBar title="Expenses" bold flat roundBack onBack={() => route.close(true)} />}
       searchLabel="Search Expenses"
       emptyText="No data"
+      emptyTextSize={18}
       estimateSize={140}
       renderCard={(expense) => <ExpenseCard expense={expense} />}
       onOpen={(expense) =>

@@ -49,6 +49,7 @@ export function ItemsPage({ permissionList }: { permissionList: readonly string[
       title="Items"
       searchLabel="Search Items"
       emptyText="No data"
+      emptyTextSize={18}
       estimateSize={128}
       renderCard={(item) => <ItemCard item={item} />}
       onOpen={(item) => void context.nav.showSheet(<ItemBottomSheet item={item} />, SHEET)}

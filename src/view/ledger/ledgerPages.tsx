@@ -35,6 +35,7 @@ function LedgerListPage<T>({ config }: { config: LedgerPageConfig<T> }) {
       list={list}
       searchLabel={config.searchLabel}
       emptyText="No data"
+      emptyTextSize={18}
       estimateSize={config.estimateSize}
       renderCard={config.card}
       footer={

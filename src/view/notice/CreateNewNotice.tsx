@@ -50,7 +50,13 @@ export function CreateNewNotice() {
     );
 
   return (
-    <EntryFormFrame title="New Notice" button="Done" busy={form.busy} onPress={createNotice}>
+    <EntryFormFrame
+      title="New Notice"
+      button="Done"
+      buttonSx={{ fontSize: 16 }}
+      busy={form.busy}
+      onPress={createNotice}
+    >
       <LabelledField label="Title:" hint="title" {...form.bind('title')} />
       <LabelledField label="Message:" {...form.bind('message')} minRows={4} maxRows={100} />
     </EntryFormFrame>

@@ -43,6 +43,7 @@ export function ViewNoticesPage() {
       title="Notices"
       searchLabel="Search Notice"
       emptyText="No data"
+      emptyTextSize={18}
       estimateSize={150}
       renderCard={(notice) => <NoticeCard notice={notice} />}
     />

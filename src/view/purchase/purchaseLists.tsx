@@ -35,6 +35,7 @@ export const CASH_PURCHASES: DocumentListConfig<Purchase> = {
   },
   searchLabel: 'Search Purchase',
   emptyText: 'No data',
+  emptyTextSize: 18,
   name: supplierName,
   figures: PURCHASE_FIGURES,
   sheet: (p) => <PurchaseBottomSheet purchase={p} purchaseId={p.purchase_id} />,
@@ -49,6 +50,7 @@ export const CREDIT_PURCHASES: DocumentListConfig<Purchase> = {
   },
   searchLabel: 'Search Credit Purchase',
   emptyText: 'No data',
+  emptyTextSize: 18,
   name: supplierName,
   figures: PURCHASE_FIGURES,
   sheet: (p) => <TodayCreditPurchaseBottomSheet purchase={p} purchaseId={p.purchase_id} />,
@@ -62,6 +64,7 @@ export const PURCHASE_RETURNS: DocumentListConfig<TodayPurchaseReturnModal> = {
   },
   searchLabel: 'Search Purchase Return',
   emptyText: 'No data',
+  emptyTextSize: 18,
   name: supplierName,
   figures: [
     ['Code:', (r) => asText(r.purchase_return_code)],

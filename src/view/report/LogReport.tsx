@@ -19,7 +19,7 @@ const getLog: ListSource<LogReportModal> = {
 
 function LogEntryCard({ entry }: { entry: LogData }) {
   return (
-    <Card sx={{ mx: 1.5, my: 0.5, p: 1.25 }}>
+    <Card sx={{ mx: 1.5, my: 0.5, p: 1.25, overflowWrap: 'anywhere' }}>
       <SpreadLine
         left={asText(entry.log_operation)}
         right={asText(entry.log_operation_at)}
@@ -37,7 +37,10 @@ function LogEntryCard({ entry }: { entry: LogData }) {
 function LogGroup({ group }: { group: LogReportModal }) {
   return (
     <Box component="section" sx={{ pb: 0.5 }}>
-      <Typography component="h3" sx={{ fontSize: 14, fontWeight: 500, px: 1.5, pt: 1 }}>
+      <Typography
+        component="h3"
+        sx={{ fontSize: 14, fontWeight: 500, px: 1.5, pt: 1, overflowWrap: 'anywhere' }}
+      >
         {asText(group.log_date_name)}
       </Typography>
       {group.log_data?.map((entry, i) => (

@@ -5,7 +5,8 @@ import Typography from '@mui/material/Typography';
 import { AppColors } from '../../resources/AppColors';
 import { headingName, subNames, subNamesStyle } from '../../resources/textStyles';
 
-const cardSx = { mx: 1.5, my: 0.75, p: 1.5 } as const;
+// A long word breaks rather than running off the card.
+const cardSx = { mx: 1.5, my: 0.75, p: 1.5, overflowWrap: 'anywhere' } as const;
 
 /** A status word in white on its colour. */
 export function StatusChip({ text, color }: { text: string; color: string }) {
@@ -20,7 +21,8 @@ export function StatusChip({ text, color }: { text: string; color: string }) {
         lineHeight: '18px',
         px: 1,
         borderRadius: 1,
-        whiteSpace: 'nowrap',
+        maxWidth: '100%',
+        overflowWrap: 'anywhere',
       }}
     >
       {text}
@@ -41,8 +43,8 @@ export function LabelledCard({ title, chip, rows }: LabelledCardProps) {
   return (
     <Card sx={cardSx}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
-        <Typography sx={headingName}>{title}</Typography>
-        {chip}
+        <Typography sx={{ ...headingName, minWidth: 0 }}>{title}</Typography>
+        {chip && <Box sx={{ flexShrink: 0, maxWidth: '50%', textAlign: 'right' }}>{chip}</Box>}
       </Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 1, mt: 0.5 }}>
         {rows.map(([label, value]) => (
@@ -73,7 +75,8 @@ export function SpreadLine({
       sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 1 }}
     >
       <Box sx={{ ...leftSx, minWidth: 0, overflowWrap: 'anywhere' }}>{left}</Box>
-      <Box sx={{ ...rightSx, textAlign: 'right', flexShrink: 0 }}>{right}</Box>
+      {/* The right end keeps its width, but never more than half the line. */}
+      <Box sx={{ ...rightSx, textAlign: 'right', flexShrink: 0, maxWidth: '50%' }}>{right}</Box>
     </Box>
   );
 }

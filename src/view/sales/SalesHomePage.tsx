@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { TabHost, type TabSpec } from '../../components/TabHost';
 import { standardRequest } from '../../data/network/standardRequest';
 import { asObject } from '../../model/json';
@@ -52,6 +52,8 @@ export function getCompanyDetail(context: AppContext): Promise<void> {
 /** Today's sales: one tab each for cash sales, credit sales and returns, as permitted. */
 export function SalesHomePage({ permissionList, firstTab }: SalesHomePageProps) {
   const context = useAppContext();
+  // The tabs are those of the list the hub opened with.
+  const [permissions] = useState(() => [...permissionList]);
   useEffect(() => {
     void getCompanyDetail(context);
   }, [context]);
@@ -60,7 +62,7 @@ export function SalesHomePage({ permissionList, firstTab }: SalesHomePageProps) 
       title="Today Sales"
       noTabsTitle="Sales"
       tabs={TABS}
-      permissions={permissionList}
+      permissions={permissions}
       noTabsText="No permissions"
       firstTab={firstTab}
       flat

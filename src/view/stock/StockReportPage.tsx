@@ -40,6 +40,7 @@ export function StockReportPage() {
       header={<DateRangeBar range={range} />}
       searchLabel="Search Stock Report"
       emptyText="No data"
+      emptyTextSize={18}
       estimateSize={112}
       renderCard={(row) => <StockReportCard row={row} />}
       onOpen={(row) =>

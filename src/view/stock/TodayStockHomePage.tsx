@@ -79,6 +79,7 @@ export function TodayStockHomePage() {
       list={list}
       searchLabel="Search Stock"
       emptyText="No data"
+      emptyTextSize={18}
       estimateSize={112}
       renderCard={(row) => <TodayStockCard row={row} />}
       onOpen={(row) => void context.nav.showSheet(<TodayStockBottomSheet row={row} />, STOCK_SHEET)}

@@ -140,6 +140,7 @@ export function MovementTabPage<T>({ tab }: { tab: MovementTab<T> }) {
       list={list}
       searchLabel={tab.searchLabel}
       emptyText="No data"
+      emptyTextSize={18}
       estimateSize={tab.sheet ? 110 : 170}
       renderCard={(line) => <RecordCard title={tab.title(line)} rows={tab.rows(line)} />}
       onOpen={sheet ? (line) => void context.nav.showSheet(sheet(line), STOCK_SHEET) : undefined}

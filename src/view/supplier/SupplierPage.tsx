@@ -55,7 +55,7 @@ function CallAction({ mobile }: { mobile: string | null }) {
 
 function SupplierCard({ supplier }: { supplier: supplierModal }) {
   return (
-    <Card sx={{ mx: 1.5, my: 0.75, p: 1.5 }}>
+    <Card sx={{ mx: 1.5, my: 0.75, p: 1.5, overflowWrap: 'anywhere' }}>
       <Typography sx={headingName}>{asText(supplier.supplier_name)}</Typography>
       <Typography sx={subNames}>{orNotAvailable(supplier.address)}</Typography>
       <Box sx={{ display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 1, mt: 0.5 }}>
@@ -89,6 +89,7 @@ export function SupplierPage({ permissionList }: { permissionList: string[] }) {
       title="Supplier"
       searchLabel="Search Supplier"
       emptyText="No data"
+      emptyTextSize={18}
       estimateSize={112}
       renderCard={(supplier) => (
         <SwipeActions

@@ -19,6 +19,8 @@ export interface DocumentListConfig<T> {
   source: ListSource<T>;
   searchLabel: string;
   emptyText: string;
+  /** The empty text's size; the body text's by default. */
+  emptyTextSize?: number;
   name(record: T): string;
   figures: readonly (readonly [label: string, value: (record: T) => string])[];
   sheet(record: T): ReactElement;
@@ -52,6 +54,7 @@ export function DocumentListPage<T>({ config }: { config: DocumentListConfig<T> 
       list={list}
       searchLabel={config.searchLabel}
       emptyText={config.emptyText}
+      emptyTextSize={config.emptyTextSize}
       estimateSize={40 + 24 * config.figures.length}
       renderCard={(record) => <DocumentCard record={record} config={config} />}
       onOpen={(record) =>

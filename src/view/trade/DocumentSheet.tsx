@@ -55,7 +55,10 @@ export interface DocumentSheetProps {
   words?: readonly [label: string, text: string];
   lines: LinesRequest;
   lineCard: LineCardLook;
-  /** 'whole': the sheet scrolls as one; 'lines': the figures stay, the item cards scroll. */
+  /**
+   * 'whole': the sheet scrolls as one; 'lines': the figures stay while the item cards scroll
+   * (figures taller than the sheet leave the cards at least 200 and scroll with the sheet).
+   */
   scroll: 'whole' | 'lines';
   /** A print button at the foot; it has no action yet: nothing is printed. */
   printButton?: boolean;
@@ -74,7 +77,7 @@ const LINE_ORDER: readonly LineValueKey[] = ['quantity', 'discount', 'rate', 'am
 function ItemLineCard({ line, look }: { line: DocumentItemLine; look: LineCardLook }) {
   const right = look.values === 'right';
   return (
-    <Card role="listitem" sx={{ my: 0.75, p: 1.5 }}>
+    <Card role="listitem" sx={{ my: 0.75, p: 1.5, overflowWrap: 'anywhere' }}>
       <Typography sx={headingName}>{line.item_name ?? look.missingName}</Typography>
       <Box
         sx={{
@@ -128,7 +131,13 @@ export function DocumentSheet({
       {/* The sheet is a fixed-height column: its heading must not shrink under a long name. */}
       <Typography
         component="h2"
-        sx={{ fontSize: 20, fontWeight: 500, minHeight: 30, flexShrink: 0 }}
+        sx={{
+          fontSize: 20,
+          fontWeight: 500,
+          minHeight: 30,
+          flexShrink: 0,
+          overflowWrap: 'anywhere',
+        }}
       >
         {name}
       </Typography>
@@ -169,14 +178,15 @@ export function DocumentSheet({
         pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',
         display: 'flex',
         flexDirection: 'column',
-        overflowY: scroll === 'whole' ? 'auto' : 'hidden',
+        // Figures taller than the sheet scroll with it, so nothing is ever out of reach.
+        overflowY: 'auto',
       }}
     >
       {figures}
       {scroll === 'whole' ? (
         itemCards
       ) : (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{itemCards}</Box>
+        <Box sx={{ flex: 1, minHeight: 200, overflowY: 'auto' }}>{itemCards}</Box>
       )}
       {printButton && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>

@@ -112,7 +112,7 @@ function LineCard({
 }) {
   return (
     <Card role="listitem" sx={{ my: 0.75, p: 1.5, display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
         <Typography sx={{ fontSize: 16, fontWeight: 500 }}>{title}</Typography>
         {texts.map((t, i) => (
           <Typography key={i} sx={{ fontSize: 13, whiteSpace: 'pre-wrap' }}>
