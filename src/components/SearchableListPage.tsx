@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { DismissKeyboard } from './DismissKeyboard';
 import { ROUND_ADD_BUTTON_ROOM, RoundAddButton } from './RoundAddButton';
@@ -6,6 +6,9 @@ import { SearchField } from './SearchField';
 import { PageAppBar } from './PageAppBar';
 import { VirtualCardList } from './VirtualCardList';
 import type { SearchableList } from './useSearchableList';
+
+// A keystroke redraws the page: the title bar, which does not change with it, keeps what it drew.
+const ListAppBar = memo(PageAppBar);
 
 export interface SearchableListPageProps<T> {
   list: SearchableList<T, unknown>;
@@ -64,7 +67,7 @@ export function SearchableListPage<T>({
   const nothingMatches = list.all.length > 0 && list.shown.length === 0;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, height: '100%', minHeight: 0 }}>
-      {appBar ?? (title !== undefined && <PageAppBar title={title} bold flat />)}
+      {appBar ?? (title !== undefined && <ListAppBar title={title} bold flat />)}
       <DismissKeyboard sx={{ flex: 1, minHeight: 0 }}>
         {header}
         <Box sx={{ px: 1.5, pt: 1.5, pb: 1 }}>
