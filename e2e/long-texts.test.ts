@@ -93,6 +93,17 @@ const cases: {
     },
   },
   {
+    name: "a supplier picker's row",
+    path: '/api/supplier',
+    data: [{ id: 1, supplier_name: LONG, address: LONG, store_name: LONG, mobile: '9841000001' }],
+    check: async (page) => {
+      await openTile(page, 'Payment');
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await page.getByRole('textbox', { name: 'Supplier Name:' }).click();
+      await expectFits(page.getByRole('dialog').getByRole('listitem').first());
+    },
+  },
+  {
     name: 'a supplier card',
     path: '/api/supplier',
     data: [{ id: 1, supplier_name: LONG, address: LONG, store_name: LONG, mobile: LONG }],

@@ -89,10 +89,19 @@ export function PickerDialog<T, C extends readonly string[]>({
           <Card
             elevation={0}
             square
-            sx={{ px: 2, py: 1.25, mx: `${look.indent}px`, bgcolor: look.background }}
+            sx={{
+              px: 2,
+              py: 1.25,
+              mx: `${look.indent}px`,
+              bgcolor: look.background,
+              minWidth: 0,
+            }}
           >
             {rowLines(record).map((line, i) => (
-              <Typography key={i} sx={{ fontSize: sizeOf(i), textAlign: 'left' }}>
+              <Typography
+                key={i}
+                sx={{ fontSize: sizeOf(i), textAlign: 'left', overflowWrap: 'anywhere' }}
+              >
                 {line}
               </Typography>
             ))}
