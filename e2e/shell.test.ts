@@ -195,14 +195,20 @@ test("the look: today's cards line up, the last payment clears the add button, a
     timeout: 10_000,
   });
   await expect(page.getByRole('listitem').first()).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('card-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-  await page.waitForFunction(() => {
-    const list = document.querySelector('[data-testid="card-list"]')!;
-    return Math.abs(list.scrollTop + list.clientHeight - list.scrollHeight) < 2;
-  });
-  const lastCard = await box(page, '[data-testid="card-list"] [role="listitem"]');
+  // Cards are measured as they come into view, so the list's end moves while it settles:
+  // scroll to the end again until the last card is drawn there, then measure.
+  const list = page.getByTestId('card-list');
   const addButton = await page.getByRole('button', { name: 'Add', exact: true }).boundingBox();
-  expect(lastCard.y + lastCard.height).toBeLessThanOrEqual(addButton!.y);
+  await expect
+    .poll(async () => {
+      const atEnd = await list.evaluate((element) => {
+        element.scrollTo(0, element.scrollHeight);
+        return Math.abs(element.scrollTop + element.clientHeight - element.scrollHeight) < 2;
+      });
+      const lastCard = await list.getByRole('listitem').last().boundingBox();
+      return atEnd && lastCard ? addButton!.y - (lastCard.y + lastCard.height) : 'settling';
+    })
+    .toBeGreaterThanOrEqual(0);
   await page.goBack();
   await expectDashboard(page);
 
