@@ -144,12 +144,7 @@ async function startUpRoads(browser: Browser, app: BenchServers): Promise<void> 
   const bare = medianBlocking(
     await repeat(ROAD_RUNS, async () => {
       const context = await phoneContext(browser);
-      const run = await blockingTime(
-        context,
-        app.baselineUrl,
-        (p) => p.getByText(TODAY_SALES),
-        rate,
-      );
+      const run = await blockingTime(context, app.baselineUrl, TODAY_SALES, rate);
       await context.close();
       return run;
     }),
@@ -157,12 +152,7 @@ async function startUpRoads(browser: Browser, app: BenchServers): Promise<void> 
   const fresh = medianBlocking(
     await repeat(ROAD_RUNS, async () => {
       const context = await phoneContext(browser);
-      const run = await blockingTime(
-        context,
-        app.appUrl,
-        (p) => p.getByRole('button', { name: 'skip', exact: true }),
-        rate,
-      );
+      const run = await blockingTime(context, app.appUrl, 'skip', rate);
       await context.close();
       return run;
     }),
@@ -171,7 +161,7 @@ async function startUpRoads(browser: Browser, app: BenchServers): Promise<void> 
   await enterSecurityKey(await context.newPage(), app.appUrl);
   const stored = medianBlocking(
     await repeat(ROAD_RUNS, () =>
-      blockingTime(context, app.appUrl, (p) => p.getByLabel('Email', { exact: true }), rate),
+      blockingTime(context, app.appUrl, 'Login into your account', rate),
     ),
   );
   await context.close();

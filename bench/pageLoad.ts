@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { throttleCpu } from './benchSupport';
 
 // Runs before the page's own scripts: the first DOM change that puts the text on the page
@@ -24,9 +24,13 @@ const textProbe = (text: string) => `(() => {
   });
 })()`;
 
-// Runs before the page's own scripts: every long task and the first contentful paint.
-const TASK_PROBE = `(() => {
-  const seen = { tasks: [], fcp: null };
+// Runs before the page's own scripts: every long task, the first contentful paint, and when
+// the text that tells the page is ready is first shown (looked for every 50 ms, so the probe
+// itself adds no long task). The page is read only once the measure's window is over: a
+// Playwright locator or evaluation would inject its own script into the page while it
+// loads, a long task of the harness's that no real load has.
+const taskProbe = (readyText: string) => `(() => {
+  const seen = { tasks: [], fcp: null, readyMs: null };
   window.taskProbe = seen;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) seen.tasks.push({ start: e.startTime, duration: e.duration });
@@ -34,6 +38,17 @@ const TASK_PROBE = `(() => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') seen.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
+  const path = '//*[normalize-space(text())=' + ${JSON.stringify(JSON.stringify(readyText))} + ']';
+  const look = setInterval(() => {
+    const found = document.evaluate(path, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    for (let i = 0; i < found.snapshotLength; i++) {
+      if (found.snapshotItem(i).checkVisibility()) {
+        seen.readyMs = performance.now();
+        clearInterval(look);
+        return;
+      }
+    }
+  }, 50);
 })()`;
 
 async function freshPage(context: BrowserContext, cpuRate: number): Promise<Page> {
@@ -73,30 +88,38 @@ export interface Blocking {
 }
 
 /**
- * Loads the page, waits until `ready` shows and the main thread has had `settleMs` more, and
- * sums the blocking time of the long tasks after the first contentful paint.
+ * Loads the page, waits until the text `readyText` shows and the main thread has had
+ * `settleMs` more, and sums the blocking time of the long tasks after the first contentful
+ * paint. The page is read once, `waitMs` after the navigation; a road slower than that fails.
  */
 export async function blockingTime(
   context: BrowserContext,
   url: string,
-  ready: (page: Page) => Locator,
+  readyText: string,
   cpuRate: number,
   settleMs = 2000,
+  waitMs = 8000,
 ): Promise<Blocking> {
   const page = await freshPage(context, cpuRate);
   try {
-    await page.addInitScript(TASK_PROBE);
+    await page.addInitScript(taskProbe(readyText));
     await page.goto(url);
-    await ready(page).waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(settleMs);
-    const seen = (await page.evaluate('window.taskProbe')) as {
+    await new Promise((done) => setTimeout(done, waitMs));
+    const seen = (await page.evaluate('({ ...window.taskProbe, nowMs: performance.now() })')) as {
       tasks: { start: number; duration: number }[];
       fcp: number | null;
+      readyMs: number | null;
+      nowMs: number;
     };
+    if (seen.readyMs === null || seen.readyMs + settleMs > seen.nowMs) {
+      throw new Error(`"${readyText}" did not show within ${waitMs - settleMs} ms of ${url}`);
+    }
     const fcp = seen.fcp ?? 0;
+    const end = seen.readyMs + settleMs;
     let tbtMs = 0;
     let longestTaskMs = 0;
     for (const task of seen.tasks) {
+      if (task.start > end) continue;
       longestTaskMs = Math.max(longestTaskMs, task.duration);
       const after = task.start + task.duration - Math.max(task.start, fcp);
       tbtMs += Math.max(0, after - 50);

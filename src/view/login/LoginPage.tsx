@@ -1,5 +1,5 @@
 import { usePressGuard } from '../../components/useEntryForm';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -52,7 +52,10 @@ function useOnline(): boolean {
   return online;
 }
 
-function ConnectionDot({ online }: { online: boolean }) {
+// The page's parts that follow a state object or an answer each watch it themselves, so a
+// change redraws only them and not the whole page (its text fields are the dear part).
+function ConnectionDot() {
+  const online = useOnline();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       <Box
@@ -75,13 +78,11 @@ function ConnectionDot({ online }: { online: boolean }) {
 /** Where a signed-out user signs in. */
 export function LoginPage() {
   const context = useAppContext();
-  const users = useWatch(UserDataViewlModal);
-  const login = useWatch(LoginViewModal);
-  const biometric = useWatch(BiometricViewModal);
-  const online = useOnline();
+  const users = useRead(UserDataViewlModal);
+  const login = useRead(LoginViewModal);
+  const biometric = useRead(BiometricViewModal);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({ email: null, password: null });
   const askToSave = usePressGuard();
 
@@ -108,20 +109,10 @@ export function LoginPage() {
     );
   };
 
-  const businessName = users.businessProfiles[0]?.organization_name;
-  const logInButton = (
-    <BusyButton
-      type="submit"
-      label="Log in"
-      busy={login.busy}
-      sx={{ minWidth: 120, flex: biometric.biometric ? 1 : undefined }}
-    />
-  );
-
   return (
     <DismissKeyboard sx={{ background: '#fff', p: '10px', boxSizing: 'border-box' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <ConnectionDot online={online} />
+        <ConnectionDot />
         <IconButton
           aria-label="Restart"
           onClick={() => void resetPinVerify(context)}
@@ -138,20 +129,7 @@ export function LoginPage() {
       <Box sx={{ height: 30 }} />
       <Card elevation={2} sx={{ overflow: 'visible' }}>
         <Box sx={{ height: 8 }} />
-        {users.businessProfiles.length > 0 && (
-          <Typography
-            sx={{
-              color: AppColors.primaryColor,
-              fontSize: 22,
-              fontWeight: 500,
-              textAlign: 'center',
-              px: '10px',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {String(businessName)}
-          </Typography>
-        )}
+        <BusinessName />
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <img src={logoUrl} alt="Vendara" width={150} height={150} style={{ objectFit: 'fill' }} />
         </Box>
@@ -168,43 +146,12 @@ export function LoginPage() {
             Login into your account
           </Typography>
           <Box sx={{ height: 10 }} />
-          <LoginTextField
-            label="Email"
-            value={email}
-            onChange={(e) => setEmail(e.target.value)}
-            error={errors.email !== null}
-            helperText={errors.email}
-            autoComplete="username"
-            slotProps={{
-              htmlInput: { inputMode: 'email' },
-              formHelperText: { sx: { whiteSpace: 'pre' } },
-            }}
-          />
-          <Box sx={{ height: 15 }} />
-          <LoginTextField
-            label="Password"
-            type={passwordShown ? 'text' : 'password'}
-            value={password}
-            onChange={(e) => setPassword(e.target.value)}
-            error={errors.password !== null}
-            helperText={errors.password}
-            autoComplete="current-password"
-            slotProps={{
-              formHelperText: { sx: { whiteSpace: 'pre' } },
-              input: {
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton
-                      aria-label={passwordShown ? 'hide text' : 'show text'}
-                      onClick={() => setPasswordShown((shown) => !shown)}
-                      edge="end"
-                    >
-                      <Icon icon={passwordShown ? faEye : faEyeSlash} size={18} color="#757575" />
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
-            }}
+          <CredentialFields
+            email={email}
+            password={password}
+            errors={errors}
+            setEmail={setEmail}
+            setPassword={setPassword}
           />
           <Box sx={{ height: 2 }} />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -216,27 +163,12 @@ export function LoginPage() {
             </ButtonBase>
           </Box>
           <Box sx={{ height: 25 }} />
-          {biometric.biometric ? (
-            <Box sx={{ display: 'flex', gap: '10px', px: '10px' }}>
-              <Box sx={{ flex: 4, display: 'flex' }}>{logInButton}</Box>
-              <Button
-                variant="contained"
-                disableElevation
-                aria-label="Fingerprint"
-                onClick={() => void biometricLoginRoutes(context)}
-                sx={{ flex: 1, minWidth: 0, borderRadius: '4px' }}
-              >
-                <Icon icon={faFingerprint} size={25} color="#fff" />
-              </Button>
-            </Box>
-          ) : (
-            <Box sx={{ display: 'flex', justifyContent: 'center' }}>{logInButton}</Box>
-          )}
+          <LogInRow />
         </Box>
         <Box sx={{ height: 20 }} />
       </Card>
       <Box sx={{ height: 20 }} />
-      <SavedAccountCards accounts={users.savedAccounts} />
+      <SavedAccounts />
       <Box sx={{ height: 20 }} />
       <Box sx={{ textAlign: 'center' }}>
         <Typography sx={{ fontSize: 12 }}>By Login, you agree to our</Typography>
@@ -250,5 +182,122 @@ export function LoginPage() {
       </Box>
       <Box sx={{ height: 20 }} />
     </DismissKeyboard>
+  );
+}
+
+function BusinessName() {
+  const users = useWatch(UserDataViewlModal);
+  if (users.businessProfiles.length === 0) return null;
+  const businessName = users.businessProfiles[0]?.organization_name;
+  return (
+    <Typography
+      sx={{
+        color: AppColors.primaryColor,
+        fontSize: 22,
+        fontWeight: 500,
+        textAlign: 'center',
+        px: '10px',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {String(businessName)}
+    </Typography>
+  );
+}
+
+function SavedAccounts() {
+  const users = useWatch(UserDataViewlModal);
+  return <SavedAccountCards accounts={users.savedAccounts} />;
+}
+
+interface CredentialFieldsProps {
+  email: string;
+  password: string;
+  errors: FieldErrors;
+  setEmail: Dispatch<SetStateAction<string>>;
+  setPassword: Dispatch<SetStateAction<string>>;
+}
+
+/** The email and password fields: drawn again only when what they show changes. */
+const CredentialFields = memo(function CredentialFields({
+  email,
+  password,
+  errors,
+  setEmail,
+  setPassword,
+}: CredentialFieldsProps) {
+  const [passwordShown, setPasswordShown] = useState(false);
+  return (
+    <>
+      <LoginTextField
+        label="Email"
+        value={email}
+        onChange={(e) => setEmail(e.target.value)}
+        error={errors.email !== null}
+        helperText={errors.email}
+        autoComplete="username"
+        slotProps={{
+          htmlInput: { inputMode: 'email' },
+          formHelperText: { sx: { whiteSpace: 'pre' } },
+        }}
+      />
+      <Box sx={{ height: 15 }} />
+      <LoginTextField
+        label="Password"
+        type={passwordShown ? 'text' : 'password'}
+        value={password}
+        onChange={(e) => setPassword(e.target.value)}
+        error={errors.password !== null}
+        helperText={errors.password}
+        autoComplete="current-password"
+        slotProps={{
+          formHelperText: { sx: { whiteSpace: 'pre' } },
+          input: {
+            endAdornment: (
+              <InputAdornment position="end">
+                <IconButton
+                  aria-label={passwordShown ? 'hide text' : 'show text'}
+                  onClick={() => setPasswordShown((shown) => !shown)}
+                  edge="end"
+                >
+                  <Icon icon={passwordShown ? faEye : faEyeSlash} size={18} color="#757575" />
+                </IconButton>
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+    </>
+  );
+});
+
+/** The log-in button, with the fingerprint button beside it while biometric sign-in is on. */
+function LogInRow() {
+  const context = useAppContext();
+  const login = useWatch(LoginViewModal);
+  const biometric = useWatch(BiometricViewModal);
+  const logInButton = (
+    <BusyButton
+      type="submit"
+      label="Log in"
+      busy={login.busy}
+      sx={{ minWidth: 120, flex: biometric.biometric ? 1 : undefined }}
+    />
+  );
+  return biometric.biometric ? (
+    <Box sx={{ display: 'flex', gap: '10px', px: '10px' }}>
+      <Box sx={{ flex: 4, display: 'flex' }}>{logInButton}</Box>
+      <Button
+        variant="contained"
+        disableElevation
+        aria-label="Fingerprint"
+        onClick={() => void biometricLoginRoutes(context)}
+        sx={{ flex: 1, minWidth: 0, borderRadius: '4px' }}
+      >
+        <Icon icon={faFingerprint} size={25} color="#fff" />
+      </Button>
+    </Box>
+  ) : (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>{logInButton}</Box>
   );
 }
