@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { buildEnv } from '../scripts/settings.mjs';
 
 const OUT_DIR = 'node_modules/.vendara-bench';
+export const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export interface BenchServers {
   appUrl: string;
@@ -103,7 +104,7 @@ export async function serveApp(
 /** Chromium as the benchmarks drive it; it closes after `run`. */
 export async function withBrowser<R>(run: (browser: Browser) => Promise<R>): Promise<R> {
   const browser: Browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: CHROMIUM_PATH,
     args: [
       '--disable-gpu',
       '--no-first-run',

@@ -10,9 +10,11 @@
 //   beside a bare TextField, and the frame probe (keydown → frame with the redrawn list),
 //   letters and deletions apart;
 // - the items list's search over 10 000 items and the sales report with 10 000 sales
-//   (bench/salesReport.ts).
+//   (bench/salesReport.ts);
+// - Lighthouse's mobile performance score of the start-up roads, beside the bare page's
+//   (bench/lighthouse.ts).
 // Prints a table of each figure with its baseline and goal; writes bench-results/*.json.
-// BENCH_ONLY=roads,storedLogin,customers,items,salesReport runs only the parts named.
+// BENCH_ONLY=roads,storedLogin,customers,items,salesReport,lighthouse runs only the parts named.
 import type { Browser, Page } from 'playwright-core';
 import {
   enterSecurityKey,
@@ -33,17 +35,22 @@ import {
   type BenchServers,
   type KeyTimes,
 } from './benchSupport';
+import { lighthouseRun, type LighthouseRun } from './lighthouse';
 import { blockingTime, firstLoadGzipBytes, timeToText, type Blocking } from './pageLoad';
 import { SALES, timeSalesReport } from './salesReport';
 
 const SAMPLE_PORT = Number(process.env.BENCH_SAMPLE_PORT ?? 8834);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4234);
+/** Chromium's debugging port for Lighthouse. */
+const CHROME_PORT = Number(process.env.BENCH_CHROME_PORT ?? 9234);
 const RECORDS = 10_000;
 const CPU_RATES = [1, 4] as const;
 /** Runs of each page load; one more before them warms the browser's cache. */
 const LOADS = 10;
 /** Runs of each start-up road's blocking time. */
 const ROAD_RUNS = 5;
+/** Lighthouse runs of each page. */
+const LIGHTHOUSE_RUNS = 5;
 /** The figure the bare page shows when given none. */
 const TODAY_SALES = 'Rs.15750';
 
@@ -180,6 +187,42 @@ async function startUpRoads(browser: Browser, app: BenchServers): Promise<void> 
   }
 }
 
+function medianLighthouse(runs: LighthouseRun[]) {
+  return {
+    score: median(runs.map((r) => r.score)),
+    tbtMs: median(runs.map((r) => r.tbtMs)),
+    runs,
+  };
+}
+
+/** Lighthouse's mobile score of the start-up roads, each in a fresh browser, beside the bare page. */
+async function lighthouseScores(app: BenchServers): Promise<void> {
+  const scores = (url: string, shownText: string, prepare?: (page: Page) => Promise<void>) =>
+    repeat(LIGHTHOUSE_RUNS, () => lighthouseRun(url, CHROME_PORT, shownText, prepare));
+  const bare = medianLighthouse(await scores(app.baselineUrl, TODAY_SALES));
+  const fresh = medianLighthouse(await scores(app.appUrl, 'skip'));
+  // The key entered in the run's browser stores the business server's address.
+  const stored = medianLighthouse(
+    await scores(app.appUrl, 'Login into your account', (page) =>
+      enterSecurityKey(page, app.appUrl),
+    ),
+  );
+  results.lighthouse = { bare, freshInstall: fresh, storedAddress: stored };
+  const shown = (figures: typeof bare) => `${figures.score} (TBT ${figures.tbtMs} ms)`;
+  for (const [road, figures] of [
+    ['fresh install (splash → onboarding)', fresh],
+    ['stored address (splash → login page)', stored],
+  ] as const) {
+    rows.push({
+      what: `Lighthouse mobile performance, ${road}`,
+      baseline: shown(bare),
+      now: shown(figures),
+      goal: '≥ 95',
+      met: figures.score >= 95,
+    });
+  }
+}
+
 /** Stored login → today's figures, beside the bare page drawing the same figure. */
 async function storedLogin(browser: Browser, app: BenchServers): Promise<void> {
   const bareContext = await phoneContext(browser);
@@ -306,7 +349,8 @@ function printTable(): void {
   console.log(
     `\nEvent Timing reports no key under ${EVENT_TIMING_FLOOR_MS} ms; such keys count as ` +
       `${EVENT_TIMING_FLOOR_MS} ms. Medians of ${LOADS} loads and ${KEYS.length} keys ` +
-      `(half letters, half Backspace) per figure; blocking time: medians of ${ROAD_RUNS} runs.`,
+      `(half letters, half Backspace) per figure; blocking time: medians of ${ROAD_RUNS} runs; ` +
+      `Lighthouse: medians of ${LIGHTHOUSE_RUNS} runs.`,
   );
 }
 
@@ -324,6 +368,7 @@ runBench(async (servers) => {
   await withBrowser(async (browser) => {
     if (runs('roads')) await startUpRoads(browser, app);
     if (runs('storedLogin')) await storedLogin(browser, app);
+    if (!['customers', 'items', 'salesReport'].some((part) => runs(part))) return;
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await signIn(page, app.appUrl);
@@ -331,6 +376,7 @@ runBench(async (servers) => {
     if (runs('items')) await itemSearch(page);
     if (runs('salesReport')) await timeSalesReport(page);
   });
+  if (runs('lighthouse')) await lighthouseScores(app);
   writeResult('summary', { rows, ...results });
   printTable();
 });
