@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PageStack } from './PageStack';
 import { RouteStack } from './routeStack';
@@ -71,6 +71,57 @@ describe('PageStack', () => {
     act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
     expect(onBack).toHaveBeenCalledOnce();
     expect(stack.depth()).toBe(1);
+  });
+});
+
+// Counts its mounts (a fresh draw) and its effects (what would send a request).
+const drawn = { mounts: 0, effects: 0 };
+function Prepared() {
+  const [mount] = useState(() => ++drawn.mounts);
+  useEffect(() => void drawn.effects++, []);
+  return <p>prepared page, mount {mount}</p>;
+}
+
+describe('a prepared page', () => {
+  it.each([
+    ['replaceAll', (stack: RouteStack, element: ReactElement) => stack.replaceAll(element)],
+    ['replaceTop', (stack: RouteStack, element: ReactElement) => stack.replaceTop(element)],
+  ])(
+    'is drawn out of sight without its effects, and %s of it shows that drawing',
+    async (_name, open) => {
+      drawn.mounts = 0;
+      drawn.effects = 0;
+      const stack = setup();
+      act(() => void stack.push(<p>splash</p>));
+      const element = <Prepared />;
+      act(() => stack.prepare(element));
+      await screen.findByText('prepared page, mount 1', {}, { timeout: 5_000 });
+      expect(screen.getByText('prepared page, mount 1')).not.toBeVisible();
+      expect(drawn.effects).toBe(0);
+      expect(stack.depth()).toBe(1);
+      let result: Promise<unknown> = Promise.resolve();
+      act(() => {
+        result = open(stack, element);
+      });
+      expect(screen.getByText('prepared page, mount 1')).toBeVisible();
+      expect(screen.queryByText('splash')).toBeNull();
+      expect(drawn).toEqual({ mounts: 1, effects: 1 });
+      act(() => stack.top()?.handle.close('done'));
+      await expect(result).resolves.toBe('done');
+    },
+  );
+
+  it('is dropped, never having run its effects, when another page opens in its place', async () => {
+    drawn.mounts = 0;
+    drawn.effects = 0;
+    const stack = setup();
+    act(() => void stack.push(<p>splash</p>));
+    act(() => stack.prepare(<Prepared />));
+    await screen.findByText('prepared page, mount 1', {}, { timeout: 5_000 });
+    act(() => void stack.replaceAll(<Prepared />));
+    expect(screen.getAllByText(/prepared page/)).toHaveLength(1);
+    expect(screen.getByText('prepared page, mount 2')).toBeVisible();
+    expect(drawn.effects).toBe(1);
   });
 });
 

@@ -1,8 +1,8 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import type { RouteStack, RouteEntry } from './routeStack';
-import { RouteScopeContext } from './RouteContext';
+import { RouteScopeContext, RouteVisibleContext } from './RouteContext';
 
 const BASE_Z = 1000;
 
@@ -12,9 +12,11 @@ interface RouteLayerProps {
   index: number;
   visible: boolean;
   isTop: boolean;
+  /** Drawn out of sight, not yet on the stack (see `RouteStack.prepare`). */
+  prepared: boolean;
 }
 
-function RouteLayer({ stack, entry, index, visible, isTop }: RouteLayerProps) {
+function RouteLayer({ stack, entry, index, visible, isTop, prepared }: RouteLayerProps) {
   const {
     kind,
     dismissible = true,
@@ -105,10 +107,15 @@ function RouteLayer({ stack, entry, index, visible, isTop }: RouteLayerProps) {
         </Drawer>
       );
   }
+  const scope = useMemo(() => ({ stack, handle: entry.handle }), [stack, entry.handle]);
+  // Every route sits in an Activity, so that a prepared page keeps what was drawn of it when
+  // it is opened: the boundary stays, only its mode changes.
   return (
-    <RouteScopeContext.Provider value={{ stack, handle: entry.handle, visible, isTop }}>
-      {body}
-    </RouteScopeContext.Provider>
+    <Activity mode={prepared ? 'hidden' : 'visible'}>
+      <RouteScopeContext.Provider value={scope}>
+        <RouteVisibleContext.Provider value={visible}>{body}</RouteVisibleContext.Provider>
+      </RouteScopeContext.Provider>
+    </Activity>
   );
 }
 
@@ -146,6 +153,7 @@ export function onTopPageChange(
  */
 export function PageStack({ stack }: { stack: RouteStack }) {
   const routes = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  const prepared = useSyncExternalStore(stack.subscribe, stack.preparedRoute, stack.preparedRoute);
   useBrowserBack(stack);
   // A route is visible while no full page stands above it.
   let coveredFrom = routes.length;
@@ -155,18 +163,26 @@ export function PageStack({ stack }: { stack: RouteStack }) {
       break;
     }
   }
+  // One list, so that the prepared page keeps its place (its key) when it is opened.
+  const layers = prepared ? [prepared, ...routes] : routes;
+  const shift = prepared ? 1 : 0;
   return (
     <>
-      {routes.map((entry, index) => (
-        <RouteLayer
-          key={entry.id}
-          stack={stack}
-          entry={entry}
-          index={index}
-          visible={index >= coveredFrom}
-          isTop={index === routes.length - 1}
-        />
-      ))}
+      {layers.map((entry, at) => {
+        const index = Math.max(0, at - shift);
+        const isPrepared = entry === prepared;
+        return (
+          <RouteLayer
+            key={entry.id}
+            stack={stack}
+            entry={entry}
+            index={index}
+            visible={!isPrepared && index >= coveredFrom}
+            isTop={!isPrepared && index === routes.length - 1}
+            prepared={isPrepared}
+          />
+        );
+      })}
     </>
   );
 }

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+} from 'react';
 import type { AppContext, Navigator, RouteHandle, RouteOptions } from './types';
 import type { RouteStack } from './routeStack';
 import { showMessageBar, showToast } from '../platform/notices';
@@ -6,12 +14,16 @@ import { showMessageBar, showToast } from '../platform/notices';
 export interface RouteScope {
   stack: RouteStack;
   handle: RouteHandle;
-  /** False while another page covers this route. */
-  visible: boolean;
-  isTop: boolean;
 }
 
+/** The route a component is drawn in; the same object for the route's whole life. */
 export const RouteScopeContext = createContext<RouteScope | null>(null);
+
+/**
+ * Whether the route is shown (no page above it). Apart from the route itself, so that a page
+ * covered or uncovered redraws only the few parts that follow this.
+ */
+export const RouteVisibleContext = createContext(true);
 
 function useRouteScope(): RouteScope {
   const scope = useContext(RouteScopeContext);
@@ -24,9 +36,24 @@ export function useRoute<R = unknown>(): RouteHandle<R> {
   return useRouteScope().handle as RouteHandle<R>;
 }
 
+/**
+ * Draws a page out of sight while this route shows, to be opened next in its place (see
+ * `RouteStack.prepare`); nothing once this route is gone.
+ */
+export function usePrepareRoute(): (element: ReactElement) => void {
+  const { stack, handle } = useRouteScope();
+  return useCallback(
+    (element: ReactElement) => {
+      if (handle.isOpen()) stack.prepare(element);
+    },
+    [stack, handle],
+  );
+}
+
 /** Whether this route is shown (no page above it). */
 export function useRouteVisible(): boolean {
-  return useRouteScope().visible;
+  useRouteScope();
+  return useContext(RouteVisibleContext);
 }
 
 /**

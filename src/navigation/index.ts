@@ -5,6 +5,7 @@ export {
   useAppContext,
   useBackHandler,
   useRoute,
+  usePrepareRoute,
   useRouteVisible,
   makeAppContext,
 } from './RouteContext';

@@ -24,6 +24,8 @@ export class RouteStack implements Navigator {
   /** Routes whose result is held open by a running write: how many, and the result so far. */
   private readonly held = new Map<number, { count: number; result: unknown; gone: boolean }>();
   private nextId = 1;
+  /** A page drawn out of sight below the routes, ready to be opened; see `prepare`. */
+  private prepared: RouteEntry | null = null;
 
   /** What the back key does when the last route has no handler of its own. */
   onLeave: () => void = () => {};
@@ -34,6 +36,36 @@ export class RouteStack implements Navigator {
   };
 
   snapshot = (): readonly RouteEntry[] => this.routes;
+
+  preparedRoute = (): RouteEntry | null => this.prepared;
+
+  /**
+   * Draws `element` out of sight, as a page that is not on the stack: none of its effects run,
+   * so it sends and asks nothing. Opening the very same element next with `replaceTop` or
+   * `replaceAll` shows the page drawn so far instead of drawing it anew; any other
+   * replacement drops it.
+   */
+  prepare(element: ReactElement): void {
+    const [entry] = this.make(element, undefined);
+    // Nobody waits for it until it is opened.
+    this.resolvers.delete(entry.id);
+    this.prepared = entry;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The prepared route when `element` is its element, else a new route; none is left prepared. */
+  private takeOrMake<R>(
+    element: ReactElement,
+    options: RouteOptions | undefined,
+  ): [RouteEntry, Promise<R | undefined>] {
+    const prepared = this.prepared;
+    this.prepared = null;
+    if (prepared?.element !== element) return this.make<R>(element, options);
+    const promise = new Promise<R | undefined>((resolve) => {
+      this.resolvers.set(prepared.id, resolve as (value: unknown) => void);
+    });
+    return [prepared, promise];
+  }
 
   depth(): number {
     return this.routes.length;
@@ -50,7 +82,7 @@ export class RouteStack implements Navigator {
   }
 
   replaceTop<R = unknown>(element: ReactElement, options?: RouteOptions): Promise<R | undefined> {
-    const [entry, promise] = this.make<R>(element, options);
+    const [entry, promise] = this.takeOrMake<R>(element, options);
     const old = this.top();
     this.set([...this.routes.slice(0, -1), entry]);
     if (old) this.settle(old.id, undefined);
@@ -75,7 +107,7 @@ export class RouteStack implements Navigator {
   }
 
   replaceAll<R = unknown>(element: ReactElement, options?: RouteOptions): Promise<R | undefined> {
-    const [entry, promise] = this.make<R>(element, options);
+    const [entry, promise] = this.takeOrMake<R>(element, options);
     const old = this.routes;
     this.set([entry]);
     for (const route of old) this.settle(route.id, undefined);

@@ -1,5 +1,5 @@
-import { Activity, useEffect, useState, type ComponentType } from 'react';
-import { useAppContext } from '../../navigation';
+import { createElement, useEffect, type ReactElement } from 'react';
+import { useAppContext, usePrepareRoute } from '../../navigation';
 import logoUrl from '../../assets/logo.svg';
 import { preloadFirstPage, routesCheck } from './routesCheck';
 
@@ -7,42 +7,38 @@ export const SPLASH_MS = 1000;
 
 /**
  * Shows the logo for a second, then opens the first real page. Meanwhile that page's code
- * loads and the page is drawn once out of sight (hidden, at the lowest priority: none of its
- * effects run, so it sends and asks nothing), which readies its styles and code, so that the
- * real opening draws at once.
+ * loads and the page is drawn out of sight (at the lowest priority; none of its effects run,
+ * so it sends and asks nothing), and the opening shows what was drawn instead of drawing the
+ * page anew.
  */
 export function SplashScreen() {
   const context = useAppContext();
-  const [NextPage, setNextPage] = useState<ComponentType | null>(null);
+  const prepare = usePrepareRoute();
   useEffect(() => {
     let live = true;
+    let prepared: ReactElement | null = null;
     void preloadFirstPage().then((page) => {
-      if (live && page) setNextPage(() => page);
+      if (!live || !page) return;
+      prepared = createElement(page);
+      prepare(prepared);
     });
-    const timer = setTimeout(() => void routesCheck(context), SPLASH_MS);
+    const timer = setTimeout(() => void routesCheck(context, prepared), SPLASH_MS);
     return () => {
       live = false;
       clearTimeout(timer);
     };
-  }, [context]);
+  }, [context, prepare]);
   return (
-    <>
-      <div
-        style={{
-          minHeight: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: '#fff',
-        }}
-      >
-        <img src={logoUrl} alt="Vendara" width={300} height={300} />
-      </div>
-      {NextPage && (
-        <Activity mode="hidden">
-          <NextPage />
-        </Activity>
-      )}
-    </>
+    <div
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: '#fff',
+      }}
+    >
+      <img src={logoUrl} alt="Vendara" width={300} height={300} />
+    </div>
   );
 }

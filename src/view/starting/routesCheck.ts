@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { AppContext } from '../../navigation/types';
 import type { LazyPage } from '../../navigation/lazyPage';
 import { signInStore } from '../../session/signInKeys';
@@ -46,23 +46,31 @@ export async function preloadFirstPage(): Promise<ComponentType | null> {
   return page;
 }
 
-/** Chooses the first real page from the stored sign-in state and replaces the splash with it. */
-export async function routesCheck(context: AppContext): Promise<void> {
-  switch (await firstPage()) {
-    case null:
-      // The store could not be read: the splash stays.
-      return;
+/**
+ * Chooses the first real page from the stored sign-in state and replaces the splash with it.
+ * `prepared` is the element the splash drew out of sight; it is opened when it is that page.
+ */
+export async function routesCheck(
+  context: AppContext,
+  prepared: ReactElement | null = null,
+): Promise<void> {
+  const first = await firstPage();
+  if (first === null) {
+    // The store could not be read: the splash stays.
+    return;
+  }
+  const page = PAGES[first];
+  const element = prepared?.type === page ? prepared : createElement(page);
+  switch (first) {
     case 'onboarding':
-      void context.nav.replaceAll(createElement(IntroOnDemand));
-      return;
     case 'login':
-      void context.nav.replaceAll(createElement(LoginPage));
+      void context.nav.replaceAll(element);
       return;
     case 'biometricLogin':
       // The login page opens the biometric prompt at once.
-      void context.nav.replaceTop(createElement(LoginPage));
+      void context.nav.replaceTop(element);
       return;
     case 'dashboard':
-      void context.nav.replaceTop(createElement(DashboardOnDemand));
+      void context.nav.replaceTop(element);
   }
 }
