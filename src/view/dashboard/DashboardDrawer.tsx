@@ -21,7 +21,7 @@ import {
   faUser,
   faUserShield,
 } from '@fortawesome/free-solid-svg-icons';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useAppContext, useRouteVisible } from '../../navigation';
 import type { AppContext } from '../../navigation/types';
 import { useWatch } from '../../app/stateScope';
@@ -171,6 +171,10 @@ export function DashboardDrawer({ open, onOpen, onClose }: DashboardDrawerProps)
   const user = userData.users[0];
   const image = userData.image ?? '';
   const accounts = switchableAccounts(userData.savedAccounts, user);
+  // Drawn first when first opened (a swipe from the edge opens it too): a closed drawer kept
+  // drawn from the start would cost the dashboard's first frame a layout of its own.
+  const [everOpened, setEverOpened] = useState(false);
+  if (open && !everOpened) setEverOpened(true);
   return (
     <SwipeableDrawer
       anchor="left"
@@ -178,7 +182,7 @@ export function DashboardDrawer({ open, onOpen, onClose }: DashboardDrawerProps)
       // opened again on return): an open modal under a page would hide that page from screen
       // readers whenever a dialog above it closes.
       open={open && visible}
-      keepMounted
+      keepMounted={everOpened}
       onOpen={onOpen}
       onClose={onClose}
       disablePortal

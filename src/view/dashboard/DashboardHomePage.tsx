@@ -1,4 +1,12 @@
-import { useEffect, useState, useSyncExternalStore, type MouseEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type MouseEvent,
+} from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -7,7 +15,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { faBars } from '@fortawesome/free-solid-svg-icons';
 import { useAppContext, useBackHandler } from '../../navigation';
-import { useWatch } from '../../app/stateScope';
+import { useRead } from '../../app/stateScope';
 import { UserDataViewlModal } from '../../view_modal/UserDataViewlModal';
 import { Icon } from '../../components/Icon';
 import { PullToRefresh } from '../../components/PullToRefresh';
@@ -42,11 +50,92 @@ function isFreeAreaTap(event: MouseEvent): boolean {
   return !(event.target instanceof Element && event.target.closest('button, a, [role="button"]'));
 }
 
+// The page redraws with each answer (figures, permissions, the user's data); its parts that
+// don't show what changed are drawn again only when their own inputs change.
+const MemoDrawer = memo(DashboardDrawer);
+const MemoNoticeMenu = memo(NoticeMenu);
+
+const DashboardBar = memo(function DashboardBar({ onMenu }: { onMenu(): void }) {
+  return (
+    <AppBar position="static" elevation={1} sx={{ boxShadow: APP_BAR_SHADOW }}>
+      <Toolbar>
+        <IconButton edge="start" color="inherit" aria-label="open drawer" onClick={onMenu}>
+          <Icon icon={faBars} size={20} />
+        </IconButton>
+        <Typography variant="h6" component="h1">
+          Vendara
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+});
+
+/** The quick options and the area tiles, as the permission list allows. */
+const DashboardEntries = memo(function DashboardEntries({
+  state,
+}: {
+  state: DashboardState;
+  /** Only tells that the list was read in. */
+  permissionsRead: number;
+}) {
+  const options = permitted(QUICK_OPTIONS, state.permissionList);
+  const tiles = permitted(TILES, state.permissionList);
+  return (
+    <>
+      <Divider />
+      {options.length > 0 && (
+        <Box
+          role="group"
+          aria-label="Quick options"
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: '1fr 1fr',
+            gridAutoRows: 'auto',
+            mx: '3px',
+            '& > *': { aspectRatio: '4 / 1' },
+          }}
+        >
+          {options.map((option) => (
+            <QuickOptions
+              key={option.label}
+              label={option.label}
+              onTap={() => void state.openPage(option)}
+            />
+          ))}
+        </Box>
+      )}
+      <Divider />
+      <Box
+        role="group"
+        aria-label="Areas"
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(4, 1fr)',
+          gap: '1px',
+          mx: '1px',
+          '& > *': { aspectRatio: '1 / 1' },
+        }}
+      >
+        {tiles.map((tile) => (
+          <Box key={tile.label}>
+            <IconsCards
+              label={tile.label}
+              icon={tile.icon}
+              size={tile.iconSize}
+              onTap={() => void state.openPage(tile)}
+            />
+          </Box>
+        ))}
+      </Box>
+    </>
+  );
+});
+
 /** The home screen after sign-in: today's figures and the way to every area. */
 export function DashboardHomePage() {
   const context = useAppContext();
-  // The whole page follows the current user: the drawer and its gates redraw with it.
-  const userData = useWatch(UserDataViewlModal);
+  // The drawer follows the current user itself; the page only hands the data to its state.
+  const userData = useRead(UserDataViewlModal);
   const [state] = useState(() => new DashboardState(context, userData));
   useNotifier(state);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -61,9 +150,18 @@ export function DashboardHomePage() {
     else void exitApp(context);
   });
 
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const menuActions = useMemo(
+    () => ({
+      onToggle: () => state.toggleMenu(),
+      onViewNotices: () => state.push(<ViewNoticesPage />),
+      onCreateNotice: () => void context.nav.showSheet(<CreateNewNotice />, { sheetRadius: 10 }),
+    }),
+    [state, context],
+  );
+
   const list = state.permissionList;
-  const options = permitted(QUICK_OPTIONS, list);
-  const tiles = permitted(TILES, list);
   const figures = state.figures;
   const figureText = (value: number | null | undefined) => String(value ?? 0);
 
@@ -77,21 +175,7 @@ export function DashboardHomePage() {
         bgcolor: '#fff',
       }}
     >
-      <AppBar position="static" elevation={1} sx={{ boxShadow: APP_BAR_SHADOW }}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="open drawer"
-            onClick={() => setDrawerOpen(true)}
-          >
-            <Icon icon={faBars} size={20} />
-          </IconButton>
-          <Typography variant="h6" component="h1">
-            Vendara
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <DashboardBar onMenu={openDrawer} />
       <PullToRefresh onRefresh={() => state.refresh()} strokeWidth={2.5} sx={{ flex: 1 }}>
         <Box
           data-testid="dashboard-body"
@@ -139,65 +223,11 @@ export function DashboardHomePage() {
               })}
             </Box>
           </Box>
-          <Divider />
-          {options.length > 0 && (
-            <Box
-              role="group"
-              aria-label="Quick options"
-              sx={{
-                display: 'grid',
-                gridTemplateColumns: '1fr 1fr',
-                gridAutoRows: 'auto',
-                mx: '3px',
-                '& > *': { aspectRatio: '4 / 1' },
-              }}
-            >
-              {options.map((option) => (
-                <QuickOptions
-                  key={option.label}
-                  label={option.label}
-                  onTap={() => void state.openPage(option)}
-                />
-              ))}
-            </Box>
-          )}
-          <Divider />
-          <Box
-            role="group"
-            aria-label="Areas"
-            sx={{
-              display: 'grid',
-              gridTemplateColumns: 'repeat(4, 1fr)',
-              gap: '1px',
-              mx: '1px',
-              '& > *': { aspectRatio: '1 / 1' },
-            }}
-          >
-            {tiles.map((tile) => (
-              <Box key={tile.label}>
-                <IconsCards
-                  label={tile.label}
-                  icon={tile.icon}
-                  size={tile.iconSize}
-                  onTap={() => void state.openPage(tile)}
-                />
-              </Box>
-            ))}
-          </Box>
+          <DashboardEntries state={state} permissionsRead={state.permissionsRead} />
         </Box>
       </PullToRefresh>
-      <NoticeMenu
-        open={state.menuOpen}
-        slideRun={state.slideRun}
-        onToggle={() => state.toggleMenu()}
-        onViewNotices={() => state.push(<ViewNoticesPage />)}
-        onCreateNotice={() => void context.nav.showSheet(<CreateNewNotice />, { sheetRadius: 10 })}
-      />
-      <DashboardDrawer
-        open={drawerOpen}
-        onOpen={() => setDrawerOpen(true)}
-        onClose={() => setDrawerOpen(false)}
-      />
+      <MemoNoticeMenu open={state.menuOpen} slideRun={state.slideRun} {...menuActions} />
+      <MemoDrawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />
     </Box>
   );
 }

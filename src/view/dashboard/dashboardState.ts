@@ -24,6 +24,8 @@ export class DashboardState extends ChangeNotifier {
   records: TodayDataModal[] = [];
   /** The stored permission names, read once at opening; handed to the area pages. */
   readonly permissionList: string[] = [];
+  /** Bumped as the permission list is read in: what follows only the list redraws with it. */
+  permissionsRead = 0;
   readonly probe: ConnectivityProbe;
   private readonly guard = new LatestGuard();
   private opened = false;
@@ -42,7 +44,10 @@ export class DashboardState extends ChangeNotifier {
     if (!this.opened) {
       this.opened = true;
       // Redraw once the list is in, so the gated entries never wait for another redraw.
-      void getPermissionsList(this.permissionList).then(() => this.notifyListeners());
+      void getPermissionsList(this.permissionList).then(() => {
+        this.permissionsRead += 1;
+        this.notifyListeners();
+      });
       this.loading = true;
       void this.probe.checkInternetConnection();
       void this.getTodayData();
