@@ -88,6 +88,24 @@ describe('start route', () => {
     await act(() => vi.advanceTimersByTimeAsync(SPLASH_MS - 10));
     expect(routeTypes(app.stack)).toEqual(['SplashScreen']);
   });
+
+  it("counts the second from the logo's first frame, drawn before the app's code ran", async () => {
+    const paintedAgo = 400;
+    const paint = { startTime: performance.now() - paintedAgo } as PerformanceEntry;
+    const entries = vi
+      .spyOn(performance, 'getEntriesByName')
+      .mockImplementation((name) => (name === 'first-contentful-paint' ? [paint] : []));
+    try {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const app = renderApp();
+      await act(() => vi.advanceTimersByTimeAsync(SPLASH_MS - paintedAgo - 100));
+      expect(routeTypes(app.stack)).toEqual(['SplashScreen']);
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(routeTypes(app.stack)).toEqual(['IntroMainPage']);
+    } finally {
+      entries.mockRestore();
+    }
+  });
 });
 
 describe('onboarding', () => {
