@@ -347,7 +347,15 @@ function printTable(): void {
   console.log(line(['what', 'baseline', 'Vendara', 'goal', 'met']));
   console.log(line(['---', '---', '---', '---', '---']));
   for (const row of rows) {
-    console.log(line([row.what, row.baseline, row.now, row.goal, row.met === null ? '—' : row.met ? 'yes' : 'NO']));
+    console.log(
+      line([
+        row.what,
+        row.baseline,
+        row.now,
+        row.goal,
+        row.met === null ? '—' : row.met ? 'yes' : 'NO',
+      ]),
+    );
   }
   console.log(
     `\nEvent Timing reports no key under ${EVENT_TIMING_FLOOR_MS} ms; such keys count as ` +
