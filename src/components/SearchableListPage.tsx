@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { DismissKeyboard } from './DismissKeyboard';
 import { ROUND_ADD_BUTTON_ROOM, RoundAddButton } from './RoundAddButton';
@@ -7,8 +7,19 @@ import { PageAppBar } from './PageAppBar';
 import { VirtualCardList } from './VirtualCardList';
 import type { SearchableList } from './useSearchableList';
 
-// A keystroke redraws the page: the title bar, which does not change with it, keeps what it drew.
+// A keystroke redraws the page: the title bar and the add button, which do not change with it,
+// keep what they drew.
 const ListAppBar = memo(PageAppBar);
+const ListAddButton = memo(RoundAddButton);
+
+/** A callback that stays the same while calling the latest `callback`. */
+function useSteadyCallback(callback: (() => void) | undefined): () => void {
+  const latest = useRef(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+  return useCallback(() => latest.current?.(), []);
+}
 
 export interface SearchableListPageProps<T> {
   list: SearchableList<T, unknown>;
@@ -65,6 +76,7 @@ export function SearchableListPage<T>({
   footer,
 }: SearchableListPageProps<T>) {
   const nothingMatches = list.all.length > 0 && list.shown.length === 0;
+  const add = useSteadyCallback(onAdd);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, height: '100%', minHeight: 0 }}>
       {appBar ?? (title !== undefined && <ListAppBar title={title} bold flat />)}
@@ -87,7 +99,7 @@ export function SearchableListPage<T>({
         />
       </DismissKeyboard>
       {footer}
-      {onAdd && <RoundAddButton onPress={onAdd} />}
+      {onAdd && <ListAddButton onPress={add} />}
     </Box>
   );
 }
