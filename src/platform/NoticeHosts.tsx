@@ -93,7 +93,12 @@ export function ToastHost({ sheetOpen = false }: ToastHostProps) {
 /** The message bar: one snackbar at a time, the newest replacing the one shown. */
 export function MessageBarHost() {
   const [notice, setNotice] = useState<Notice | null>(null);
+  // Drawn from the first message on (so that a message closing slides out): the app's first
+  // frame has no snackbar to draw.
+  const [used, setUsed] = useState(false);
+  if (notice !== null && !used) setUsed(true);
   useEffect(() => messageBarChannel.listen(setNotice), []);
+  if (!used && notice === null) return null;
   return (
     <Snackbar
       key={notice?.id}
