@@ -50,8 +50,8 @@ function isFreeAreaTap(event: MouseEvent): boolean {
   return !(event.target instanceof Element && event.target.closest('button, a, [role="button"]'));
 }
 
-// The page redraws with each answer (figures, permissions, the user's data); its parts that
-// don't show what changed are drawn again only when their own inputs change.
+// The page redraws with each of its answers (figures, permissions); its parts that don't
+// show what changed are drawn again only when their own inputs change.
 const MemoDrawer = memo(DashboardDrawer);
 const MemoNoticeMenu = memo(NoticeMenu);
 
