@@ -83,19 +83,20 @@ describe('useSearchableList with SearchableListPage', () => {
     expect(screen.queryByText('fine')).toBeNull();
   });
 
-  it('shows the whole list after a completed load while the box keeps its text', async () => {
-    answers([0, named('Koshi', 'Himal')], [50, named('Koshi', 'Himal', 'Gorkha')]);
+  it('filters a list that lands after text was typed by that text', async () => {
+    // The first answer is held back while the user types; the second is a reload.
+    answers([300, named('Koshi', 'Himal')], [50, named('Koshi', 'Himal', 'Gorkha', 'Himalaya')]);
     const user = open();
-    await screen.findByText('Himal');
     const box = screen.getByRole('textbox', { name: 'Search Things' });
     await user.type(box, 'him');
+    await screen.findByText('Himal');
     expect(shownNames()).toEqual(['Himal']);
     await user.click(screen.getByRole('button', { name: 'reload' }));
-    await screen.findByText('Gorkha');
-    expect(shownNames()).toEqual(['Koshi', 'Himal', 'Gorkha']);
+    await screen.findByText('Himalaya');
+    expect(shownNames()).toEqual(['Himal', 'Himalaya']);
     expect(box).toHaveValue('him');
-    await user.type(box, 'a');
-    expect(shownNames()).toEqual(['Himal']);
+    await user.clear(box);
+    await waitFor(() => expect(shownNames()).toEqual(['Koshi', 'Himal', 'Gorkha', 'Himalaya']));
   });
 
   it('shows the spinner on every load and the empty text for an empty list', async () => {

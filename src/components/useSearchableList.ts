@@ -54,7 +54,7 @@ export interface SearchableList<T, S = never> {
   summary: S | null;
   /** The records of the last good answer, in the server's order. */
   all: readonly T[];
-  /** The records that match the search text (the whole list after each completed load). */
+  /** The records that match the search text, also right after a load. */
   shown: readonly T[];
   /** The search box's text. */
   query: string;
@@ -67,7 +67,7 @@ export interface SearchableList<T, S = never> {
 
 interface ListState<T, S> {
   records: SearchableRecords<T>;
-  /** The text the shown list is filtered by: the search's, or '' after a completed load. */
+  /** The text the shown list is filtered by: the search box's. */
   filter: string;
   busy: boolean;
   summary: S | null;
@@ -122,7 +122,9 @@ export function useSearchableList<T, S = never>(source: ListSource<T, S>): Searc
           const list = (skip ? elements.filter((e) => !skip(e)) : elements).map(source.readRecord);
           const records = new SearchableRecords(list, source.searchFields);
           const summary = source.readSummary ? source.readSummary(answer) : null;
-          setState({ records, filter: '', busy: false, summary });
+          // Text typed during the load (or kept across a reload) still filters the new list,
+          // so the list never contradicts its search box.
+          setState((s) => ({ records, filter: s.filter, busy: false, summary }));
         },
         onUnauthorized:
           source.onUnauthorized === 'message'
@@ -166,7 +168,7 @@ export function useSearchableList<T, S = never>(source: ListSource<T, S>): Searc
   }, []);
 
   // The box shows each keystroke at once; the list is filtered a step behind, in the
-  // background. A load's new records show at once (with the whole list).
+  // background. A load's new records show at once, filtered by the box's text.
   const deferred = useDeferredValue(state);
   const { records, filter } = deferred.records === state.records ? deferred : state;
   const shown = useMemo(() => records.search(filter), [records, filter]);
