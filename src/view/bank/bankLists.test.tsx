@@ -172,7 +172,7 @@ describe('a bank list without a stored server address', () => {
 });
 
 describe('a bank list and its add sheet', () => {
-  it('loads again when the sheet is dismissed, showing every record though the search text stays', async () => {
+  it('loads again when the sheet is dismissed, filtered by the search text that stays', async () => {
     const user = userEvent.setup();
     openBankHub(['view-bank-account', 'create-bank-account']);
     await screen.findByText('Nabil Bank', {}, { timeout: 10_000 });
@@ -180,13 +180,18 @@ describe('a bank list and its add sheet', () => {
     await user.type(box, 'nabil');
     expect(cardTexts()).toHaveLength(1);
     answerGet('/api/banks', {
-      data: [CASES[0].record('Nabil Bank'), CASES[0].record('Himalayan Bank')],
+      data: [
+        CASES[0].record('Nabil Bank'),
+        CASES[0].record('Himalayan Bank'),
+        CASES[0].record('Nabil Savings'),
+      ],
     });
     await user.click(screen.getByRole('button', { name: 'Add' }));
     await screen.findByRole('heading', { name: 'Add Bank' });
     await user.keyboard('{Escape}');
-    await screen.findByText('Himalayan Bank', {}, { timeout: 10_000 });
+    await screen.findByText('Nabil Savings', {}, { timeout: 10_000 });
     expect(cardTexts()).toHaveLength(2);
+    expect(screen.queryByText('Himalayan Bank')).toBeNull();
     expect(box).toHaveValue('nabil');
     expect(within(screen.getByRole('tabpanel')).queryByRole('heading')).toBeNull();
   });

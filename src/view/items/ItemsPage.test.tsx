@@ -177,7 +177,7 @@ describe('ItemsPage', () => {
     expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
   });
 
-  it('loads again after an item was saved, showing every item whatever the search holds', async () => {
+  it('loads again after an item was saved, filtered by what the search holds', async () => {
     const user = userEvent.setup();
     const app = openPage();
     await screen.findByRole('list', {}, slow);
@@ -200,8 +200,7 @@ describe('ItemsPage', () => {
     await user.type(field('Profit Margin:'), '50');
     await user.click(screen.getByRole('button', { name: 'Add' }));
     await waitFor(() => expect(routeTypes(app.stack)).toEqual(['ItemsPage']), slow);
-    await waitFor(() => expect(titles()[0]).toBe('Zzzz Special Tea'), slow);
-    expect(titles().length).toBeGreaterThan(1);
+    await waitFor(() => expect(titles()).toEqual(['Zzzz Special Tea']), slow);
     expect(search()).toHaveValue('zzzz');
   });
 });

@@ -109,13 +109,16 @@ describe('the sales report', () => {
     );
   });
 
-  it('searches customer, code and status in any case; a load shows every record again', async () => {
+  it('searches customer, code and status in any case; a load keeps the search', async () => {
+    let loads = 0;
     answer('/api/salereportdatewise', () =>
       ok(
         [
           sale({ customer_name: 'Everest Mart', sales_code: 'SL-1' }),
           sale({ customer_name: 'Koshi Traders', sales_code: 'SL-2', payment_status: 'Due' }),
           sale({ customer_name: 'Lama Store', sales_code: 'SL-3', sales_date: '2083-09-07' }),
+          // Later loads hold one more record, so that the test sees each new answer.
+          ...(loads++ > 0 ? [sale({ customer_name: 'Koshi Mart', sales_code: 'SL-4' })] : []),
         ],
         { total_grand_total: '2850.00' },
       ),
@@ -139,7 +142,7 @@ describe('the sales report', () => {
     expect(cards()).toHaveLength(3);
     await user.type(box, 'koshi');
     await pickToday(user, 'To');
-    await waitFor(() => expect(cards()).toHaveLength(3), WAIT);
+    await waitFor(() => expect(names()).toEqual(['Koshi Traders', 'Koshi Mart']), WAIT);
     expect(box).toHaveValue('koshi');
   });
 

@@ -164,7 +164,7 @@ describe("today's sales lists", () => {
     },
   );
 
-  it('shows "No data" for an empty day and keeps a search typed before the answer', async () => {
+  it('filters an answer by a search typed before it came', async () => {
     const user = userEvent.setup();
     let release = () => {};
     const held = new Promise<void>((done) => (release = done));
@@ -178,8 +178,10 @@ describe("today's sales lists", () => {
     const box = screen.getByRole('textbox', { name: 'Search Cash Sales' });
     await user.type(box, 'nobody');
     release();
-    expect(headings(await cardList())).toEqual(['Himal Traders']);
+    expect(await screen.findByText('No data', undefined, WAIT)).toBeInTheDocument();
     expect(box).toHaveValue('nobody');
+    await user.clear(box);
+    expect(headings(await cardList())).toEqual(['Himal Traders']);
   });
 
   it.each([
