@@ -129,6 +129,7 @@ const ListBody = memo(function ListBody<T>({
   records,
   busy,
   emptyText,
+  emptyTextSize,
   estimateSize,
   renderCard,
   onTap,
@@ -156,7 +157,9 @@ const ListBody = memo(function ListBody<T>({
   }, [records, virtualizer]);
 
   if (busy) return centred(<CircularProgress aria-label="Loading" />);
-  if (records.length === 0) return centred(<Typography>{emptyText}</Typography>);
+  if (records.length === 0) {
+    return centred(<Typography sx={{ fontSize: emptyTextSize }}>{emptyText}</Typography>);
+  }
 
   return (
     <Box
