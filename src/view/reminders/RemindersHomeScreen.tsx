@@ -164,7 +164,7 @@ export function RemindersHomeScreen() {
 
   return (
     <>
-      <TabHost title="Reminders" tabs={TABS} />
+      <TabHost title="Reminders" tabs={TABS} flat />
       <RoundAddButton onPress={() => void addReminder()} label="Add Reminder" />
     </>
   );
