@@ -39,6 +39,18 @@ for (const [tile, heading] of [
   });
 }
 
+test('an empty list says "No data" at 18', async ({ page }) => {
+  await page.route('**/api/notice/all', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":[]}' }),
+  );
+  await signIn(page, 'admin');
+  await page.getByRole('button', { name: 'Notices' }).click();
+  await page.getByRole('button', { name: 'View notices' }).click();
+  const empty = page.getByText('No data', { exact: true });
+  await expect(empty).toBeVisible(WAIT);
+  expect(await style(empty, 'font-size')).toBe('18px');
+});
+
 test('the new expense\'s "Add" label is drawn at 16', async ({ page }) => {
   await openArea(page, 'Expenses', 'Expenses');
   await page.getByRole('button', { name: 'Add', exact: true }).click();
