@@ -28,6 +28,17 @@ const overflow = (box: Locator) =>
     ),
   );
 
+/** The elements stand wholly inside the screen's width. */
+async function expectOnScreen(...boxes: Locator[]) {
+  const width = boxes[0].page().viewportSize()?.width ?? 0;
+  for (const box of boxes) {
+    const rect = await box.boundingBox();
+    expect(rect).not.toBeNull();
+    expect(rect!.x).toBeGreaterThanOrEqual(0);
+    expect(rect!.x + rect!.width).toBeLessThanOrEqual(width);
+  }
+}
+
 /** The box shows the long text and every line of it stays inside its element. */
 async function expectFits(box: Locator) {
   await expect(box).toBeVisible({ timeout: 10_000 });
@@ -149,6 +160,51 @@ const cases: {
     check: async (page) => {
       await openTile(page, 'Report');
       await expectFits(page.getByRole('tabpanel').getByRole('listitem').first());
+    },
+  },
+  {
+    name: "a bank statement's line",
+    path: '/api/banks/statements',
+    data: [
+      {
+        sn: 1,
+        date: '2083-09-07',
+        time: LONG,
+        // A name of two thousand letters with no blank in it.
+        description: LONG,
+        bank_name: LONG.repeat(32),
+        debit: '1500.00',
+        credit: '0.00',
+        current_balance: '11500.00',
+        type: 'In',
+      },
+    ],
+    check: async (page) => {
+      await openTile(page, 'Bank');
+      const line = page.getByRole('listitem').first();
+      await expectFits(line);
+      await expectOnScreen(line.getByText('Rs.1500.00'), line.getByText('Rs.11500.00'));
+    },
+  },
+  {
+    name: 'a notice card',
+    path: '/api/notice/all',
+    data: [
+      {
+        notice_id: 1,
+        notice_title: LONG.repeat(4),
+        notice_message: LONG,
+        notice_by: LONG,
+        notice_date: '2083-09-07',
+        notice_time: '10:00',
+        notice_date_time: LONG,
+        notice_at: LONG,
+      },
+    ],
+    check: async (page) => {
+      await page.getByRole('button', { name: 'Notices' }).click();
+      await page.getByRole('button', { name: 'View notices' }).click();
+      await expectFits(page.getByRole('listitem').first());
     },
   },
   {

@@ -87,6 +87,50 @@ test('pulling the list down loads it again', async ({ page }) => {
   await expect(card).toBeVisible();
 });
 
+test('a long reminder list draws only the cards in view and leaves room after the last', async ({
+  page,
+}) => {
+  const data = Array.from({ length: 10_000 }, (_, i) => ({
+    reminder_id: i + 1,
+    reminder_type: 'Task',
+    reminder_message: `Reminder number ${i + 1}`,
+    notice_date: '2099-01-05',
+    reminder_time: '10:00 AM',
+    reminder_date_time: '2099-01-05 10:00 AM',
+    reminder_period: 7,
+    reminder_created_at: '2099-01-01',
+    reminder_status: 0,
+  }));
+  await page.route('**/api/reminders/upcoming', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ success: true, data }),
+    }),
+  );
+  await openReminders(page);
+  const numbered = page.getByText(/^Reminder number \d+$/);
+  await expect(numbered.first()).toHaveText('Reminder number 1', { timeout: 10_000 });
+  expect(await numbered.count()).toBeLessThan(100);
+
+  // Scrolled to its end (again as the drawn cards are measured), the last card stands 70 above
+  // the list's bottom edge.
+  const list = page.getByRole('tabpanel').getByRole('list');
+  const last = page.getByText('Reminder number 10000', { exact: true });
+  const gapAfterLast = () =>
+    list.evaluate((el) => {
+      const scroller = el.parentElement!;
+      scroller.scrollTo(0, scroller.scrollHeight);
+      const card = [...el.querySelectorAll('[role="listitem"]')].find((row) =>
+        row.textContent?.includes('Reminder number 10000'),
+      );
+      if (!card) return null;
+      return scroller.getBoundingClientRect().bottom - card.getBoundingClientRect().bottom;
+    });
+  await expect.poll(gapAfterLast, { timeout: 10_000 }).toBeGreaterThanOrEqual(70);
+  await expect(last).toBeVisible();
+});
+
 test('a notice created from the dashboard shows in the notices list', async ({ page }) => {
   await signIn(page, 'admin');
   await page.getByRole('button', { name: 'Notices' }).click();

@@ -20,6 +20,9 @@ import { Icon } from './Icon';
 
 const fieldSx = { '& .MuiFormHelperText-root': { whiteSpace: 'pre-wrap', mx: 0 } } as const;
 
+/** Marks a field's label, so a form can set the look of all its labels at once. */
+const LABEL_CLASS = 'EntryField-label';
+
 function FieldLabel({
   id,
   children,
@@ -34,6 +37,7 @@ function FieldLabel({
     <Typography
       id={id}
       component="label"
+      className={LABEL_CLASS}
       sx={{ display: 'block', fontSize: 15, fontWeight: 500, mb: 0.5, whiteSpace: 'pre' }}
     >
       {children}
@@ -233,6 +237,10 @@ export interface EntryFormFrameProps {
   button: string;
   /** The button's look where a form differs (its label's size). */
   buttonSx?: SxProps<Theme>;
+  /** The colour of every field's label, where a form differs. */
+  labelColor?: string;
+  /** The corner radius of every outlined field, where a form differs. */
+  fieldRadius?: number;
   busy: boolean;
   onPress(): void;
   children: ReactNode;
@@ -244,13 +252,26 @@ export function EntryFormFrame({
   titleSx,
   button,
   buttonSx,
+  labelColor,
+  fieldRadius,
   busy,
   onPress,
   children,
 }: EntryFormFrameProps) {
+  const fieldsLook = {
+    ...(labelColor !== undefined && { [`& .${LABEL_CLASS}`]: { color: labelColor } }),
+    ...(fieldRadius !== undefined && {
+      '& .MuiOutlinedInput-root': { borderRadius: `${fieldRadius}px` },
+    }),
+  };
   return (
     <DismissKeyboard sx={{ overflowY: 'auto' }}>
-      <Box component="form" noValidate sx={{ p: 2.5 }} onSubmit={(e) => e.preventDefault()}>
+      <Box
+        component="form"
+        noValidate
+        sx={{ p: 2.5, ...fieldsLook }}
+        onSubmit={(e) => e.preventDefault()}
+      >
         {title !== undefined && (
           <Typography
             component="h2"

@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+  type TouchEvent,
+} from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
@@ -9,6 +16,8 @@ export interface PullToRefreshProps {
   /** Line width of the indicator, in pixels. */
   strokeWidth?: number;
   sx?: SxProps<Theme>;
+  /** Holds the scrolling element (a virtual list inside scrolls it). */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
   children: ReactNode;
 }
 
@@ -21,8 +30,15 @@ const SIZE = 36;
  * A scrolling area that refreshes when pulled down from its top by touch. It is its own
  * scroller, and keeps the browser's own pull-to-reload out of it.
  */
-export function PullToRefresh({ onRefresh, strokeWidth = 2.5, sx, children }: PullToRefreshProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+export function PullToRefresh({
+  onRefresh,
+  strokeWidth = 2.5,
+  sx,
+  scrollerRef,
+  children,
+}: PullToRefreshProps) {
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const scroller = scrollerRef ?? ownScroller;
   const startY = useRef<number | null>(null);
   const mounted = useRef(true);
   const [pull, setPull] = useState(0);

@@ -1,6 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { DismissKeyboard } from './DismissKeyboard';
+import { DismissKeyboard, KeepKeyboard } from './DismissKeyboard';
 import { ROUND_ADD_BUTTON_ROOM, RoundAddButton } from './RoundAddButton';
 import { SearchField } from './SearchField';
 import { PageAppBar } from './PageAppBar';
@@ -52,6 +52,8 @@ export interface SearchableListPageProps<T> {
   appBar?: ReactNode;
   /** A bar fixed below the list (the print and share footer). */
   footer?: ReactNode;
+  /** A tap outside the search box and the cards leaves the keyboard open. */
+  keepsKeyboard?: boolean;
 }
 
 /**
@@ -74,13 +76,15 @@ export function SearchableListPage<T>({
   header,
   appBar,
   footer,
+  keepsKeyboard = false,
 }: SearchableListPageProps<T>) {
   const nothingMatches = list.all.length > 0 && list.shown.length === 0;
   const add = useSteadyCallback(onAdd);
+  const Body = keepsKeyboard ? KeepKeyboard : DismissKeyboard;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, height: '100%', minHeight: 0 }}>
       {appBar ?? (title !== undefined && <ListAppBar title={title} bold flat />)}
-      <DismissKeyboard sx={{ flex: 1, minHeight: 0 }}>
+      <Body sx={{ flex: 1, minHeight: 0 }}>
         {header}
         <Box sx={{ px: 1.5, pt: 1.5, pb: 1 }}>
           {searchField ?? (
@@ -97,7 +101,7 @@ export function SearchableListPage<T>({
           onTap={onOpen}
           endSpace={onAdd ? ROUND_ADD_BUTTON_ROOM : 0}
         />
-      </DismissKeyboard>
+      </Body>
       {footer}
       {onAdd && <ListAddButton onPress={add} />}
     </Box>

@@ -97,7 +97,8 @@ export function TabHost({
             slotProps={{ indicator: { sx: { bgcolor: AppColors.white, height: 3 } } }}
           >
             {offered.map((tab) => (
-              <Tab key={tab.key} label={tab.label} sx={slideStyle} />
+              // Every label is white; only the indicator marks the current tab.
+              <Tab key={tab.key} label={tab.label} sx={{ ...slideStyle, opacity: 1 }} />
             ))}
           </Tabs>
         )}

@@ -16,6 +16,7 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
+import { PullToRefresh } from './PullToRefresh';
 
 export interface VirtualCardListProps<T> {
   records: readonly T[];
@@ -33,6 +34,8 @@ export interface VirtualCardListProps<T> {
   divider?: boolean;
   /** Free room below the last card, in pixels (so a floating button hides none). */
   endSpace?: number;
+  /** Pulling the cards down from the top runs it; the indicator shows until it completes. */
+  onRefresh?(): Promise<void>;
 }
 
 type ListVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
@@ -129,11 +132,13 @@ const ListBody = memo(function ListBody<T>({
   records,
   busy,
   emptyText,
+  emptyTextSize,
   estimateSize,
   renderCard,
   onTap,
   divider = false,
   endSpace = 0,
+  onRefresh,
 }: VirtualCardListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- no React Compiler in this build; the virtualizer redraws through its own state
@@ -156,28 +161,38 @@ const ListBody = memo(function ListBody<T>({
   }, [records, virtualizer]);
 
   if (busy) return centred(<CircularProgress aria-label="Loading" />);
-  if (records.length === 0) return centred(<Typography>{emptyText}</Typography>);
+  if (records.length === 0) {
+    return centred(<Typography sx={{ fontSize: emptyTextSize }}>{emptyText}</Typography>);
+  }
 
-  return (
+  const cards = (
+    <Box role="list" sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <CardRow
+          key={item.key}
+          record={records[item.index]}
+          index={item.index}
+          start={item.start}
+          measure={virtualizer.measureElement}
+          renderCard={renderCard}
+          onTap={onTap}
+          divider={divider && item.index < records.length - 1}
+        />
+      ))}
+    </Box>
+  );
+  const scrollerSx = { flex: 1, minHeight: 0 };
+  return onRefresh ? (
+    <PullToRefresh scrollerRef={scrollRef} onRefresh={onRefresh} sx={scrollerSx}>
+      {cards}
+    </PullToRefresh>
+  ) : (
     <Box
       ref={scrollRef}
       data-testid="card-list"
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
+      sx={{ ...scrollerSx, overflowY: 'auto', position: 'relative' }}
     >
-      <Box role="list" sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <CardRow
-            key={item.key}
-            record={records[item.index]}
-            index={item.index}
-            start={item.start}
-            measure={virtualizer.measureElement}
-            renderCard={renderCard}
-            onTap={onTap}
-            divider={divider && item.index < records.length - 1}
-          />
-        ))}
-      </Box>
+      {cards}
     </Box>
   );
 }) as <T>(props: VirtualCardListProps<T>) => ReactNode;

@@ -33,6 +33,14 @@ function hitsControl(event: MouseEvent<Element>): boolean {
 }
 
 /**
+ * Mouse-down handler of an area whose taps leave the keyboard open: a press outside the fields
+ * and buttons takes no focus, so the focused field keeps it (the browser would move it away).
+ */
+export function keepFocus(event: MouseEvent<Element>): void {
+  if (!hitsControl(event)) event.preventDefault();
+}
+
+/**
  * Tap handler of the area that wraps a page's or sheet's content: a tap outside the fields and
  * buttons takes the focus away from the focused field, so the on-screen keyboard closes.
  * Called without an event it just takes the focus away (before a form sends its request).

@@ -3,6 +3,7 @@ import { EntryFormFrame, LabelledField } from '../../components/EntryFields';
 import { PageAppBar } from '../../components/PageAppBar';
 import { bodyOf, useEntryForm, type FormFields } from '../../components/useEntryForm';
 import { UNAUTHORIZED, standardRequest } from '../../data/network/standardRequest';
+import { AppColors } from '../../resources/AppColors';
 import { logout } from '../../session/signOut';
 import { isJsonObject } from '../../model/json';
 import { useAppContext, useRoute } from '../../navigation/RouteContext';
@@ -178,7 +179,14 @@ export function AddNewItemsPage({ onAdded, config = NEW_ITEM }: AddNewItemsPageP
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PageAppBar title="Add New Items" backIconSize={30} onBack={() => route.close(false)} />
-      <EntryFormFrame button="Add" buttonSx={{ fontSize: 16 }} busy={form.busy} onPress={submit}>
+      <EntryFormFrame
+        button="Add"
+        buttonSx={{ fontSize: 16 }}
+        labelColor={AppColors.grey}
+        fieldRadius={6}
+        busy={form.busy}
+        onPress={submit}
+      >
         <LabelledField label="Item/Product Name:" hint="Name" {...form.bind('name')} />
         <LabelledField
           label="Unit:"

@@ -35,11 +35,17 @@ export function cashTransactionCardBgColor(description: string | null): string {
 function StatementCard({ line }: { line: BankStatementModal }) {
   const moneyIn = line.type === 'In';
   return (
-    <Card sx={{ mx: 1.5, my: 0.75, p: 1.5, display: 'grid', rowGap: 0.5 }}>
+    // A long word (a bank's name) breaks inside the card; the amount and the balance keep
+    // their room beside the text that wraps.
+    <Card
+      sx={{ mx: 1.5, my: 0.75, p: 1.5, display: 'grid', rowGap: 0.5, overflowWrap: 'anywhere' }}
+    >
       <Typography sx={headingName}>{asText(line.bank_name)}</Typography>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
         <Typography sx={subNames}>{asText(line.description)}</Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexShrink: 0 }}>
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexShrink: 0, maxWidth: '60%' }}
+        >
           <Typography
             aria-label={moneyIn ? 'in' : 'out'}
             sx={{ fontSize: 20, fontWeight: 700, color: moneyIn ? AppColors.green : AppColors.red }}
@@ -66,7 +72,9 @@ function StatementCard({ line }: { line: BankStatementModal }) {
         <Typography sx={bankExceptGreenStyle}>
           {`${asText(line.date)} ${asText(line.time)}`}
         </Typography>
-        <Typography sx={subNames}>{`Rs.${asText(line.current_balance)}`}</Typography>
+        <Typography sx={{ ...subNames, flexShrink: 0, maxWidth: '60%', textAlign: 'right' }}>
+          {`Rs.${asText(line.current_balance)}`}
+        </Typography>
       </Box>
     </Card>
   );

@@ -62,7 +62,12 @@ export function AddNewExpensePage() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PageAppBar title="Create Expense" backIconSize={30} onBack={() => route.close(false)} />
-      <EntryFormFrame button="Add" busy={form.busy} onPress={addNewExpense}>
+      <EntryFormFrame
+        button="Add"
+        buttonSx={{ fontSize: 16 }}
+        busy={form.busy}
+        onPress={addNewExpense}
+      >
         <PastDateField label="Date:" hint="0000-00-00" {...form.bind('date')} />
         <LabelledField
           label="Category:"

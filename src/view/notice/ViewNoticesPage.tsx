@@ -17,17 +17,26 @@ const getBankDeposti: ListSource<NoticeListModal> = {
 
 function NoticeCard({ notice }: { notice: NoticeListModal }) {
   return (
-    <Card sx={{ mx: 1.5, my: 0.75, p: 1.5 }}>
+    // A long word breaks inside the card instead of running off it.
+    <Card sx={{ mx: 1.5, my: 0.75, p: 1.5, overflowWrap: 'anywhere' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-        <Typography sx={{ fontWeight: 600 }}>{asText(notice.notice_title)}</Typography>
-        <Typography sx={{ fontSize: 12, color: AppColors.grey, flexShrink: 0 }}>
+        <Typography sx={{ fontWeight: 600, minWidth: 0 }}>{asText(notice.notice_title)}</Typography>
+        <Typography
+          sx={{
+            fontSize: 12,
+            color: AppColors.grey,
+            flexShrink: 0,
+            maxWidth: '50%',
+            textAlign: 'right',
+          }}
+        >
           {asText(notice.notice_at)}
         </Typography>
       </Box>
       <Typography sx={{ fontSize: 14 }}>{`By : ${asText(notice.notice_by)}`}</Typography>
       <Typography sx={{ fontSize: 14 }}>{`Date :${asText(notice.notice_date_time)}`}</Typography>
       <Typography sx={{ fontSize: 14 }}>Message :</Typography>
-      <Typography sx={{ fontSize: 14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      <Typography sx={{ fontSize: 14, whiteSpace: 'pre-wrap' }}>
         {asText(notice.notice_message)}
       </Typography>
     </Card>

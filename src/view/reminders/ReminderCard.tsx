@@ -62,10 +62,14 @@ function Bell({ reminderId, on }: { reminderId: string; on: boolean }) {
 export function ReminderCard(props: ReminderCardProps) {
   return (
     <Card sx={{ mx: 1, my: 0.75, display: 'flex', alignItems: 'stretch' }}>
+      {/* The badge widens to its longest word ("Reminder"), but never past 40 %: a longer
+          word breaks inside it. */}
       <Card
         elevation={0}
         sx={{
           flex: 1,
+          maxWidth: '40%',
+          overflow: 'visible',
           m: 0,
           borderRadius: 1,
           bgcolor: filterTaskColour(props.reminderType),
@@ -76,7 +80,13 @@ export function ReminderCard(props: ReminderCardProps) {
         }}
       >
         <Typography
-          sx={{ color: AppColors.white, fontSize: 15, fontWeight: 500, textAlign: 'center' }}
+          sx={{
+            color: AppColors.white,
+            fontSize: 15,
+            fontWeight: 500,
+            textAlign: 'center',
+            overflowWrap: 'break-word',
+          }}
         >
           {props.reminderType}
         </Typography>
@@ -99,7 +109,7 @@ export function ReminderCard(props: ReminderCardProps) {
           p: 0.5,
         }}
       >
-        <Typography sx={{ fontSize: 11, textAlign: 'right', whiteSpace: 'nowrap' }}>
+        <Typography sx={{ fontSize: 12, textAlign: 'right', whiteSpace: 'nowrap' }}>
           {props.reminderCreatedAt}
         </Typography>
         <Bell reminderId={props.reminderId} on={props.reminderStatus === '1'} />

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
@@ -7,9 +7,9 @@ import Typography from '@mui/material/Typography';
 import { faCalendarDays } from '@fortawesome/free-solid-svg-icons';
 import { useRead, useWatch } from '../../app/stateScope';
 import { Icon } from '../../components/Icon';
-import { PullToRefresh } from '../../components/PullToRefresh';
 import { RoundAddButton } from '../../components/RoundAddButton';
 import { TabHost, type TabSpec } from '../../components/TabHost';
+import { VirtualCardList } from '../../components/VirtualCardList';
 import { asText } from '../../components/displayText';
 import { Status } from '../../data/response/Status';
 import { useAppContext } from '../../navigation/RouteContext';
@@ -82,6 +82,11 @@ function ReminderTabPage({ kind }: { kind: ReminderKind }) {
   useEffect(() => {
     loadKind(lists, kind, context);
   }, [lists, kind, context]);
+  const refresh = useCallback(() => {
+    // The indicator goes at once; the tab's spinner shows the load.
+    loadKind(lists, kind, context);
+    return Promise.resolve();
+  }, [lists, kind, context]);
 
   const response = lists.response(kind);
   if (response.status === Status.LOADING) return centredBelow(<CircularProgress />);
@@ -109,19 +114,17 @@ function ReminderTabPage({ kind }: { kind: ReminderKind }) {
         </Select>
       </Box>
       {shown.length > 0 ? (
-        <PullToRefresh
-          sx={{ flex: 1, minHeight: 0 }}
-          onRefresh={() => {
-            // The indicator goes at once; the tab's spinner shows the load.
-            loadKind(lists, kind, context);
-            return Promise.resolve();
-          }}
-        >
-          {shown.map((record, i) => (
-            <Box key={`${record.reminder_id ?? 'null'}-${i}`}>{cardOf(record)}</Box>
-          ))}
-          <Box sx={{ height: 70 }} />
-        </PullToRefresh>
+        // Only the cards in view are drawn; the gap after the last keeps it clear of the
+        // add button.
+        <VirtualCardList
+          records={shown}
+          busy={false}
+          emptyText=""
+          estimateSize={72}
+          renderCard={cardOf}
+          endSpace={70}
+          onRefresh={refresh}
+        />
       ) : (
         <Box
           sx={{
@@ -161,7 +164,7 @@ export function RemindersHomeScreen() {
 
   return (
     <>
-      <TabHost title="Reminders" tabs={TABS} />
+      <TabHost title="Reminders" tabs={TABS} flat />
       <RoundAddButton onPress={() => void addReminder()} label="Add Reminder" />
     </>
   );

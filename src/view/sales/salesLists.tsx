@@ -64,6 +64,7 @@ export const SALES_RETURNS: DocumentListConfig<TodaySalesReturnModal> = {
     ['Sub Total:', (r) => asText(r.sub_total)],
   ],
   sheet: (r) => <SalesReturnBottomSheet record={r} returnId={asText(r.sales_return_id)} />,
+  keepsKeyboard: true,
 };
 
 /** Today's sales but the credit ones. */

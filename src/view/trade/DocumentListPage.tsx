@@ -25,6 +25,8 @@ export interface DocumentListConfig<T> {
   figures: readonly (readonly [label: string, value: (record: T) => string])[];
   sheet(record: T): ReactElement;
   sheetOptions?: Omit<RouteOptions, 'kind'>;
+  /** A tap on the page outside the controls leaves the keyboard open. */
+  keepsKeyboard?: boolean;
 }
 
 function DocumentCard<T>({ record, config }: { record: T; config: DocumentListConfig<T> }) {
@@ -56,6 +58,7 @@ export function DocumentListPage<T>({ config }: { config: DocumentListConfig<T> 
       emptyText={config.emptyText}
       emptyTextSize={config.emptyTextSize}
       estimateSize={40 + 24 * config.figures.length}
+      keepsKeyboard={config.keepsKeyboard}
       renderCard={(record) => <DocumentCard record={record} config={config} />}
       onOpen={(record) =>
         void context.nav.showSheet(config.sheet(record), {
