@@ -113,7 +113,7 @@ for (const area of [
   });
 }
 
-test('on the dashboard a swipe still scrolls the figures row, and a swipe elsewhere asks nothing', async ({
+test('on the dashboard a swipe still scrolls the figures row and opens the drawer from the edge, and asks nothing elsewhere', async ({
   page,
 }) => {
   await signIn(page, 'admin');
@@ -142,6 +142,11 @@ test('on the dashboard a swipe still scrolls the figures row, and a swipe elsewh
   expect((await swipeLog(page)).traversals).toBe(0);
   await expect(page.getByText('Do you really want to exit app ?')).toHaveCount(0);
   await expectDashboard(page);
+
+  // A swipe from the screen's left edge still opens the drawer.
+  await swipe(page, cdp, Y, 5, RIGHT);
+  await expect(page.getByText('Logout', { exact: true })).toBeVisible();
+  expect((await swipeLog(page)).traversals).toBe(0);
 });
 
 test("after a swipe the browser's back and the app bar's back button still close the page", async ({

@@ -1,9 +1,11 @@
 /**
  * A sideways swipe that nothing under the finger can scroll is taken by the browser as its own
- * history swipe (Chromium's overscroll navigation, whatever `overscroll-behavior` says), which
- * would close the top page as a back press does. Only the browser's panning of such a swipe is
- * stopped: the touch events still reach the page, so its own swipes (tabs, swipe actions, the
- * drawer's edge) work as before, and a box that can scroll sideways still scrolls.
+ * history swipe (Chromium's overscroll navigation), which would close the top page as a back
+ * press does. `overscroll-behavior-x: none` at the root stops it only where the swipe reaches
+ * the root: one that starts over a list (a box that scrolls upright only) still goes back.
+ * Only the browser's panning of such a swipe is stopped here: the touch events still reach the
+ * page, so its own swipes (tabs, swipe actions, the drawer's edge) work as before, and a box
+ * that can scroll sideways still scrolls.
  */
 
 /** Whether `box` scrolls its content sideways at all (its style lets it, and there is more). */
@@ -20,7 +22,7 @@ function scrollsSideways(box: Element): boolean {
  * finger moving right shows what lies to the left. Right-to-left boxes count their scroll
  * position from 0 at the right edge down to negative values.
  */
-export function scrollsUnderSwipe(from: Element | null, dx: number): boolean {
+function scrollsUnderSwipe(from: Element | null, dx: number): boolean {
   for (let box = from; box; box = box.parentElement) {
     if (!scrollsSideways(box)) continue;
     const room = box.scrollWidth - box.clientWidth;
