@@ -3,6 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import type { RouteStack, RouteEntry } from './routeStack';
 import { RouteScopeContext, RouteVisibleContext } from './RouteContext';
+import { holdSidewaysSwipes } from './sidewaysSwipe';
 
 const BASE_Z = 1000;
 
@@ -189,9 +190,11 @@ export function PageStack({ stack }: { stack: RouteStack }) {
 
 /**
  * The browser's back button and the phone's back gesture: one guard entry is kept on the
- * history; each back press consumes it, goes to the stack, and the guard is laid again.
+ * history; each back press consumes it, goes to the stack, and the guard is laid again. A
+ * sideways swipe over the pages is no back press: the browser is kept from making one of it.
  */
 function useBrowserBack(stack: RouteStack): void {
+  useEffect(() => holdSidewaysSwipes(document), []);
   useEffect(() => {
     const guard = { vendaraGuard: true };
     window.history.pushState(guard, '');
