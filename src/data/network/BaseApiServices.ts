@@ -1,4 +1,5 @@
 import type { AppContext } from '../../navigation/types';
+import type { PostOptions } from './NetworkApiService';
 
 /** The two operations of the network service. */
 export interface BaseApiServices {
@@ -8,6 +9,6 @@ export interface BaseApiServices {
     token: string,
     body: string,
     context: AppContext,
-    timeoutMs?: number,
+    options?: PostOptions,
   ): Promise<unknown>;
 }

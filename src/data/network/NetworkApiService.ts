@@ -19,6 +19,17 @@ export class UnreadableAcceptedAnswer extends Error {
   }
 }
 
+/** How a POST of the network service is sent and what its 401 means. */
+export interface PostOptions {
+  /** None by default: a POST waits as long as the connection lasts. */
+  timeoutMs?: number;
+  /**
+   * What a 401 is: by default the signed-in user is logged out. A request sent while nobody is
+   * signed in declares it a refusal like any other status, since there is no one to log out.
+   */
+  unauthorized?: 'logout' | 'refusal';
+}
+
 /**
  * The network service of the repositories: the whole decoded answer on 200, logout on 401
  * (no result), FetchDataException with the server's "message" otherwise. A lost connection
@@ -37,16 +48,19 @@ export class NetworkApiService implements BaseApiServices {
     token: string,
     body: string,
     context: AppContext,
-    /** None by default: a POST waits as long as the connection lasts. */
-    timeoutMs?: number,
+    { timeoutMs, unauthorized = 'logout' }: PostOptions = {},
   ): Promise<unknown> {
     const answer = await send(() =>
       sendHttp({ method: 'POST', url, headers: jsonHeaders(token), body, timeoutMs }),
     );
-    return this.returnResponse(answer, context);
+    return this.returnResponse(answer, context, unauthorized);
   }
 
-  async returnResponse(answer: HttpAnswer, context: AppContext): Promise<unknown> {
+  async returnResponse(
+    answer: HttpAnswer,
+    context: AppContext,
+    unauthorized: PostOptions['unauthorized'] = 'logout',
+  ): Promise<unknown> {
     switch (answer.status) {
       case 200:
         try {
@@ -55,6 +69,8 @@ export class NetworkApiService implements BaseApiServices {
           throw new UnreadableAcceptedAnswer();
         }
       case 401:
+        // Refused whatever its body says: the status decides.
+        if (unauthorized === 'refusal') throw new FetchDataException(null);
         // Only while the page that asked is still there: a stale answer logs nobody out.
         if (context.mounted()) await logout(context);
         return null;
