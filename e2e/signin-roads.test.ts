@@ -7,6 +7,8 @@ import {
   expectDashboard,
   logIn,
   openSecurityKeyPage,
+  signIn,
+  signOut,
 } from './signIn';
 
 test.beforeEach(async () => {
@@ -89,4 +91,47 @@ test('the key typed last decides: back from the loading screen, another key open
   expect(await storedPreference(page, 'ip')).toBe(everestServer);
   await logIn(page, { email: 'owner@everest.traders', password: 'owner12345' }, false);
   await expectDashboard(page);
+});
+
+/** The business the login page names above its form (not a saved account's company). */
+function namedBusiness(page: Page, name: string) {
+  return page
+    .getByText(name, { exact: true })
+    .locator('xpath=self::*[not(ancestor::*[@aria-label="Saved accounts"])]')
+    .filter({ visible: true });
+}
+
+test("switching to another business's account switches its name, key and server alike", async ({
+  page,
+}) => {
+  // One account of each business saved on this phone.
+  await signIn(page, 'admin', { save: true });
+  await page.getByRole('button', { name: 'open drawer' }).click();
+  await page.getByText('Add New Account').click();
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await enterSecurityKey(page, EVEREST_KEY_BOXES);
+  await expect(namedBusiness(page, 'Everest Traders')).toBeVisible({ timeout: 10_000 });
+  await logIn(page, { email: 'owner@everest.traders', password: 'owner12345' }, true);
+  await expectDashboard(page);
+  await signOut(page);
+  await expect(namedBusiness(page, 'Everest Traders')).toBeVisible();
+
+  // The Himalayan account from its card, then a logout.
+  const cards = page.getByRole('list', { name: 'Saved accounts' }).getByRole('listitem');
+  await cards.filter({ hasText: 'Sita Sharma' }).getByRole('button').click();
+  await expectDashboard(page);
+  await signOut(page);
+  await expect(namedBusiness(page, 'Himalayan General Store')).toBeVisible({ timeout: 10_000 });
+  await expect(namedBusiness(page, 'Everest Traders')).toHaveCount(0);
+
+  // A login typed here goes to the server of the business named.
+  const loginSent = page.waitForRequest('**/api/login');
+  await logIn(page, SEEDED_USERS.staff, false);
+  expect(new URL((await loginSent).url()).pathname).toBe('/api/login');
+  await expectDashboard(page);
+
+  // And after a restart, too.
+  await signOut(page);
+  await page.reload();
+  await expect(namedBusiness(page, 'Himalayan General Store')).toBeVisible({ timeout: 10_000 });
 });

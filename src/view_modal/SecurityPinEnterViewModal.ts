@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ChangeNotifier } from '../app/ChangeNotifier';
+import { read } from '../app/stateScope';
 import type { AppContext } from '../navigation/types';
 import { SecurityPinEnterRepo } from '../repository/SecurityPinEnterRepo';
 import { JsonShapeError, asObject } from '../model/json';
@@ -8,6 +9,7 @@ import { signInStore } from '../session/signInKeys';
 import { pushLoadingScreen, type LoadingRoute } from '../view/login/LoadingScreen';
 import { LoginPage } from '../view/login/LoginPage';
 import { IpAddressPage } from '../view/security-key/IpAddressPage';
+import { UserDataViewlModal } from './UserDataViewlModal';
 
 export const ACCOUNT_NOT_FOUND = 'Account Not Found!';
 
@@ -75,6 +77,34 @@ export class SecurityPinEnterViewModal extends ChangeNotifier {
       // starts again on empty boxes.
       void context.nav.replaceAll(createElement(IpAddressPage));
       context.toast(ACCOUNT_NOT_FOUND);
+    }
+  }
+
+  /**
+   * Stores the business profiles of a saved account's business, as the support service gives
+   * them for its key, once the account's server and key are the stored ones. Profiles whose
+   * server is not the account's are not stored, nor an answer that comes after a newer check
+   * or after the stored business changed again: the login page never names a business its
+   * logins don't go to. Any failure leaves the profiles unknown (the caller removed them).
+   */
+  async loadProfilesOf(key: string, serverAddress: string, context: AppContext): Promise<void> {
+    const check = ++this.checks;
+    try {
+      const answer = await this.repo.postSecurityKey(
+        JSON.stringify({ security_key: key }),
+        context,
+      );
+      const { profiles, baseUrl } = readKeyAnswer(answer);
+      if (check !== this.checks || baseUrl !== serverAddress) return;
+      const [storedServer, storedKey] = await Promise.all([
+        signInStore.getString('ip'),
+        signInStore.getString('loginKey'),
+      ]);
+      if (storedServer !== serverAddress || storedKey !== key) return;
+      await signInStore.setString('companyProfileList', JSON.stringify(profiles));
+      await read(UserDataViewlModal).loadBusinessProfileDataFromSharedPreferences();
+    } catch {
+      // Unknown key or no connection: no business is named until its key is checked again.
     }
   }
 }
