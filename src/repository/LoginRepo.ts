@@ -14,9 +14,13 @@ export class LoginRepo {
    */
   async postLogin(body: string, context: AppContext): Promise<unknown> {
     const ip = (await signInStore.getString('ip')) ?? '';
-    return this.apiService.postApiService(joinAddress(ip, '/api/login'), '', body, context, {
-      timeoutMs: GET_TIMEOUT_MS,
-    });
+    return this.apiService.postApiService(
+      joinAddress(ip, '/api/login'),
+      '',
+      body,
+      context,
+      GET_TIMEOUT_MS,
+    );
   }
 
   /** Whether the stored server answers a plain GET of its base address with 200. */

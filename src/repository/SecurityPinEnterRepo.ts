@@ -12,9 +12,13 @@ export class SecurityPinEnterRepo {
    * an unknown key like any other refusal, never a logout.
    */
   postSecurityKey(body: string, context: AppContext): Promise<unknown> {
-    return this.apiService.postApiService(settings.securityKeyUrl, '', body, context, {
-      timeoutMs: GET_TIMEOUT_MS,
-      unauthorized: 'refusal',
-    });
+    return this.apiService.postApiService(
+      settings.securityKeyUrl,
+      '',
+      body,
+      context,
+      GET_TIMEOUT_MS,
+      'refusal',
+    );
   }
 }

@@ -1,5 +1,5 @@
 import type { AppContext } from '../../navigation/types';
-import type { PostOptions } from './NetworkApiService';
+import type { Unauthorized } from './NetworkApiService';
 
 /** The two operations of the network service. */
 export interface BaseApiServices {
@@ -9,6 +9,7 @@ export interface BaseApiServices {
     token: string,
     body: string,
     context: AppContext,
-    options?: PostOptions,
+    timeoutMs?: number,
+    unauthorized?: Unauthorized,
   ): Promise<unknown>;
 }

@@ -19,16 +19,11 @@ export class UnreadableAcceptedAnswer extends Error {
   }
 }
 
-/** How a POST of the network service is sent and what its 401 means. */
-export interface PostOptions {
-  /** None by default: a POST waits as long as the connection lasts. */
-  timeoutMs?: number;
-  /**
-   * What a 401 is: by default the signed-in user is logged out. A request sent while nobody is
-   * signed in declares it a refusal like any other status, since there is no one to log out.
-   */
-  unauthorized?: 'logout' | 'refusal';
-}
+/**
+ * What a 401 to a POST means: by default the signed-in user is logged out. A request sent while
+ * nobody is signed in declares it a refusal like any other status: there is no one to log out.
+ */
+export type Unauthorized = 'logout' | 'refusal';
 
 /**
  * The network service of the repositories: the whole decoded answer on 200, logout on 401
@@ -48,19 +43,19 @@ export class NetworkApiService implements BaseApiServices {
     token: string,
     body: string,
     context: AppContext,
-    { timeoutMs, unauthorized = 'logout' }: PostOptions = {},
+    /** None by default: a POST waits as long as the connection lasts. */
+    timeoutMs?: number,
+    unauthorized: Unauthorized = 'logout',
   ): Promise<unknown> {
     const answer = await send(() =>
       sendHttp({ method: 'POST', url, headers: jsonHeaders(token), body, timeoutMs }),
     );
-    return this.returnResponse(answer, context, unauthorized);
+    // A refusal whatever its body says: the status decides.
+    if (answer.status === 401 && unauthorized === 'refusal') throw new FetchDataException(null);
+    return this.returnResponse(answer, context);
   }
 
-  async returnResponse(
-    answer: HttpAnswer,
-    context: AppContext,
-    unauthorized: PostOptions['unauthorized'] = 'logout',
-  ): Promise<unknown> {
+  async returnResponse(answer: HttpAnswer, context: AppContext): Promise<unknown> {
     switch (answer.status) {
       case 200:
         try {
@@ -69,8 +64,6 @@ export class NetworkApiService implements BaseApiServices {
           throw new UnreadableAcceptedAnswer();
         }
       case 401:
-        // Refused whatever its body says: the status decides.
-        if (unauthorized === 'refusal') throw new FetchDataException(null);
         // Only while the page that asked is still there: a stale answer logs nobody out.
         if (context.mounted()) await logout(context);
         return null;

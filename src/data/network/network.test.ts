@@ -127,9 +127,14 @@ describe('NetworkApiService', () => {
       answer(401, body);
       await signInStore.setString('token', 'kept');
       const { context, stack } = fakeContext();
-      const failure = service.postApiService(`${TEST_SERVER_URL}/a`, '', '{}', context, {
-        unauthorized: 'refusal',
-      });
+      const failure = service.postApiService(
+        `${TEST_SERVER_URL}/a`,
+        '',
+        '{}',
+        context,
+        undefined,
+        'refusal',
+      );
       await expect(failure).rejects.toBeInstanceOf(FetchDataException);
       expect(await signInStore.getString('token')).toBe('kept');
       expect(routeTypes(stack)).toEqual(['div']);
