@@ -93,7 +93,7 @@ test('a payment accepted after its form was left still says so and shows in the 
   await expect(page.getByRole('listitem').first()).toContainText('777.25', { timeout: 10_000 });
 });
 
-test('"Continue" checks one key at a time, and a check of a page left changes nothing', async ({
+test('"Continue" never ignores a press, and a check of a page left changes nothing', async ({
   page,
 }) => {
   await openSecurityKeyPage(page);
@@ -101,20 +101,24 @@ test('"Continue" checks one key at a time, and a check of a page left changes no
   for (const [index, digits] of DEMO_KEY_BOXES.entries()) {
     await page.getByLabel(`PIN box ${index + 1}`, { exact: true }).fill(digits);
   }
-  // Two clicks in one task.
+  // Two clicks in one task: two checks, under one loading screen.
   await page.getByRole('button', { name: 'Continue' }).evaluate((button: HTMLElement) => {
     button.click();
     button.click();
   });
-  await expect.poll(check.count, { timeout: 10_000 }).toBe(1);
+  await expect.poll(check.count, { timeout: 10_000 }).toBe(2);
   // Back from the loading screen and from the key page, to onboarding.
   await page.goBack();
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+  let answered = 0;
+  page.on('response', (answer) => {
+    if (answer.url().includes('/api/vendara/verify/security-key')) answered += 1;
+  });
   check.release();
-  await page.waitForResponse('**/api/vendara/verify/security-key');
+  await expect.poll(() => answered, { timeout: 10_000 }).toBe(2);
   await expect(page.getByRole('button', { name: 'Log in', exact: true })).toHaveCount(0);
-  expect(check.count()).toBe(1);
+  expect(check.count()).toBe(2);
   expect(await storedPreferences(page)).not.toContain('ip');
 });
 

@@ -7,8 +7,9 @@ export class SecurityPinEnterRepo {
   readonly apiService = new NetworkApiService();
 
   /**
-   * Asks the maker's support service for the business of the key (no token: not signed in),
-   * waiting as long as the network service's reads.
+   * Asks the maker's support service for the business of the key, waiting as long as the
+   * network service's reads. Nobody is signed in while a key is checked (no token), so a 401 is
+   * an unknown key like any other refusal, never a logout.
    */
   postSecurityKey(body: string, context: AppContext): Promise<unknown> {
     return this.apiService.postApiService(
@@ -17,6 +18,7 @@ export class SecurityPinEnterRepo {
       body,
       context,
       GET_TIMEOUT_MS,
+      'refusal',
     );
   }
 }

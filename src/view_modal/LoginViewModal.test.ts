@@ -386,6 +386,118 @@ describe('switchLogin', () => {
     expect(toast).toHaveBeenCalledWith(LOGIN_FAILED);
   });
 
+  describe('switches the whole business', () => {
+    const SUPPORT = 'http://support.test/api/vendara/verify/security-key';
+    const EVEREST = `${TEST_SERVER_URL}/everest`;
+    const OWNER = { email: 'owner@everest.traders', password: 'owner12345' };
+    const HIMALAYAN = [{ organization_name: 'Himalayan General Store', base_url: TEST_SERVER_URL }];
+
+    beforeEach(async () => {
+      await signInStore.setString('companyProfileList', JSON.stringify(HIMALAYAN));
+    });
+
+    /** The names of the stored business profiles and of those the login page would show. */
+    async function namedBusinesses() {
+      const stored = JSON.parse((await signInStore.getString('companyProfileList')) ?? '[]') as {
+        organization_name: string;
+        base_url: string;
+      }[];
+      await read(UserDataViewlModal).loadBusinessProfileDataFromSharedPreferences();
+      return {
+        stored: stored.map((p) => p.organization_name),
+        shown: read(UserDataViewlModal).businessProfiles.map((p) => p.organization_name),
+        server: stored[0]?.base_url ?? null,
+      };
+    }
+
+    /** Counts the key checks the support service answered. */
+    function keyChecks() {
+      let answered = 0;
+      mswServer.events.on('response:mocked', ({ request }) => {
+        if (request.url === SUPPORT) answered += 1;
+      });
+      return () => answered;
+    }
+
+    // The business the login page names is the one whose server its logins go to.
+    it.each<[string, string, string, { email: string; password: string }, string[], number]>([
+      [
+        'another business',
+        '987654321',
+        EVEREST,
+        OWNER,
+        ['Everest Traders', 'Everest Traders Branch'],
+        1,
+      ],
+      [
+        'another business, with a login it refuses',
+        '987654321',
+        EVEREST,
+        { ...OWNER, password: 'wrong' },
+        ['Everest Traders', 'Everest Traders Branch'],
+        1,
+      ],
+      [
+        'another user of the same business',
+        '123456789',
+        TEST_SERVER_URL,
+        ADMIN,
+        ['Himalayan General Store'],
+        0,
+      ],
+      ['a business whose key is no longer known', '111222333', TEST_SERVER_URL, ADMIN, [], 1],
+    ])('to %s', async (_name, pin, server, who, names, checks) => {
+      const answered = keyChecks();
+      const { context } = fakeContext();
+      await new LoginViewModal().switchLogin(
+        loginBody(who.email, who.password),
+        context,
+        pin,
+        server,
+      );
+      await vi.waitFor(() => expect(answered()).toBe(checks));
+      await vi.waitFor(async () => expect((await namedBusinesses()).stored).toEqual(names));
+      const named = await namedBusinesses();
+      expect(named.shown).toEqual(names);
+      expect(await signInStore.getString('ip')).toBe(server);
+      expect(await signInStore.getString('loginKey')).toBe(pin);
+      if (names.length > 0) expect(named.server).toBe(server);
+    });
+
+    it("an account's profiles that come after the next switch change nothing", async () => {
+      const everest = heldAnswer();
+      mswServer.use(
+        http.post(SUPPORT, async ({ request }) => {
+          const { security_key } = (await request.clone().json()) as { security_key: string };
+          if (security_key === '987654321') await everest.wait;
+          return sample.handle(request);
+        }),
+      );
+      const answered = keyChecks();
+      const login = new LoginViewModal();
+      await login.switchLogin(
+        loginBody(OWNER.email, OWNER.password),
+        fakeContext().context,
+        '987654321',
+        EVEREST,
+      );
+      // Back to the first business before the second one's profiles came.
+      await login.switchLogin(
+        loginBody(ADMIN.email, ADMIN.password),
+        fakeContext().context,
+        '123456789',
+        TEST_SERVER_URL,
+      );
+      await vi.waitFor(async () =>
+        expect((await namedBusinesses()).stored).toEqual(['Himalayan General Store']),
+      );
+      everest.release();
+      await vi.waitFor(() => expect(answered()).toBe(2));
+      expect((await namedBusinesses()).stored).toEqual(['Himalayan General Store']);
+      expect(await signInStore.getString('ip')).toBe(TEST_SERVER_URL);
+    });
+  });
+
   it('fails on a saved account without security key or server', async () => {
     const { context, stack, toast } = fakeContext();
     await new LoginViewModal().switchLogin(loginBody('x', 'y'), context, null, OTHER);

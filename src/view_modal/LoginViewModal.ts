@@ -12,6 +12,7 @@ import { pushLoadingScreen, type LoadingRoute } from '../view/login/LoadingScree
 import { LoginPage } from '../view/login/LoginPage';
 import { DashboardOnDemand } from '../view/dashboard/dashboardOnDemand';
 import { UserDataViewlModal } from './UserDataViewlModal';
+import { SecurityPinEnterViewModal } from './SecurityPinEnterViewModal';
 
 export const LOGIN_FAILED = "Account doesn't exist!";
 /** Sent as the push token until the app registers for push messages. */
@@ -152,13 +153,21 @@ export class LoginViewModal extends ChangeNotifier {
     this.loading(true);
     try {
       if (securityKey === null || serverAddress === null) throw new Error('incomplete account');
+      const sameBusiness =
+        (await signInStore.getString('loginKey')) === securityKey &&
+        (await signInStore.getString('ip')) === serverAddress;
       forgetUser();
       // The earlier user's token must never reach the chosen account's server.
       await removeSignInKeys();
+      // All of the business switches: its server, its key and the profiles that name it.
       await Promise.all([
         signInStore.setString('ip', serverAddress),
         signInStore.setString('loginKey', securityKey),
+        sameBusiness ? null : signInStore.remove('companyProfileList'),
       ]);
+      if (!sameBusiness) {
+        void read(SecurityPinEnterViewModal).loadProfilesOf(securityKey, serverAddress, context);
+      }
       pushLoadingScreen(context);
       const answer = await this.repo.postLogin(body, context);
       await storeSignIn(readLoginAnswer(answer));

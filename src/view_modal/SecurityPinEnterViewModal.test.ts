@@ -14,6 +14,7 @@ import {
   usableBaseUrl,
 } from './SecurityPinEnterViewModal';
 import { heldAnswer } from '../test/heldAnswer';
+import { currentSession } from '../session/sessionEpoch';
 
 withSampleServer();
 
@@ -29,8 +30,13 @@ beforeEach(() => {
 });
 
 async function check(key: string) {
-  const { context, stack, toast } = fakeContext();
+  // The key page's context: open while its route is on the stack, as on screen.
+  let page = -1;
+  const { context, stack, toast } = fakeContext({
+    mounted: () => stack.snapshot().some((route) => route.id === page),
+  });
   void stack.push(createElement(IpAddressPage));
+  page = stack.snapshot()[1].id;
   const sent: string[] = [];
   mswServer.events.on('request:start', ({ request }) => {
     if (request.url === SUPPORT)
@@ -39,6 +45,7 @@ async function check(key: string) {
         .text()
         .then((t) => sent.push(t));
   });
+  const sessionBefore = currentSession();
   await new SecurityPinEnterViewModal().postSecurityLoginKey(
     JSON.stringify({ security_key: key }),
     context,
@@ -50,7 +57,13 @@ async function check(key: string) {
     const value = await signInStore.getString(name);
     if (value !== null) stored[name] = value;
   }
-  return { stack: routeTypes(stack), toasts: toast.mock.calls.map((c) => c[0]), stored, sent };
+  return {
+    stack: routeTypes(stack),
+    toasts: toast.mock.calls.map((c) => c[0]),
+    stored,
+    sent,
+    loggedOut: currentSession() !== sessionBefore,
+  };
 }
 
 describe('usableBaseUrl', () => {
@@ -64,30 +77,44 @@ describe('usableBaseUrl', () => {
 });
 
 describe('postSecurityLoginKey', () => {
-  it('applies only the answer of the newest check, and only while its page is open', async () => {
+  // The key typed last decides: an older check's answer that lands after a newer check began
+  // changes nothing, whatever the two answers are.
+  it.each<[string, 'known' | 'refused', 'known' | 'refused', string[]]>([
+    ['a newer refused key', 'known', 'refused', ['IpAddressPage']],
+    ['a newer known key', 'known', 'known', ['div', 'LoadingScreen', 'LoginPage']],
+    [
+      'a newer known key over an older unknown one',
+      'refused',
+      'known',
+      ['div', 'LoadingScreen', 'LoginPage'],
+    ],
+  ])('applies only the newest check: %s', async (_name, older, newer, finalStack) => {
     const first = heldAnswer();
+    const answer = (kind: 'known' | 'refused', server: string) =>
+      kind === 'known'
+        ? HttpResponse.json({ data: [{ base_url: server }] })
+        : HttpResponse.json({ message: 'unknown' }, { status: 401 });
     mswServer.use(
       http.post(SUPPORT, async ({ request }) => {
         const { security_key } = (await request.clone().json()) as { security_key: string };
-        if (security_key === '111') {
-          await first.wait;
-          return HttpResponse.json({ data: [{ base_url: 'http://first.test' }] });
-        }
-        return HttpResponse.json({ message: 'unknown' }, { status: 401 });
+        if (security_key !== '111') return answer(newer, 'http://second.test');
+        await first.wait;
+        return answer(older, 'http://first.test');
       }),
     );
     const { context, stack, toast } = fakeContext();
     const keys = new SecurityPinEnterViewModal();
     const slow = keys.postSecurityLoginKey('{"security_key":"111"}', context, '111');
-    // A newer check, refused, starts the user again on a fresh key page.
     await keys.postSecurityLoginKey('{"security_key":"222"}', context, '222');
-    expect(routeTypes(stack)).toEqual(['IpAddressPage']);
+    // The newer check took the older one's loading screen: one is left, under its answer.
+    expect(routeTypes(stack)).toEqual(finalStack);
+    const toastsBefore = toast.mock.calls.length;
     first.release();
     await slow;
-    expect(routeTypes(stack)).toEqual(['IpAddressPage']);
-    expect(toast.mock.calls.map((c) => c[0])).toEqual([ACCOUNT_NOT_FOUND]);
-    expect(await signInStore.getString('ip')).toBeNull();
-    expect(await signInStore.getString('loginKey')).toBeNull();
+    expect(routeTypes(stack)).toEqual(finalStack);
+    expect(toast.mock.calls.length).toBe(toastsBefore);
+    expect(await signInStore.getString('ip')).toBe(newer === 'known' ? 'http://second.test' : null);
+    expect(await signInStore.getString('loginKey')).toBe(newer === 'known' ? '222' : null);
   });
 
   it('keeps the key, the profiles and the server, and opens the login page above the loading screen', async () => {
@@ -167,5 +194,7 @@ describe('postSecurityLoginKey', () => {
     expect(result.stack).toEqual(['IpAddressPage']);
     expect(result.toasts).toEqual([ACCOUNT_NOT_FOUND]);
     expect(result.stored).toEqual({});
+    // Nobody is signed in while a key is checked: a refusal logs nobody out.
+    expect(result.loggedOut).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import type { AppContext } from '../../navigation/types';
+import type { Unauthorized } from './NetworkApiService';
 
 /** The two operations of the network service. */
 export interface BaseApiServices {
@@ -9,5 +10,6 @@ export interface BaseApiServices {
     body: string,
     context: AppContext,
     timeoutMs?: number,
+    unauthorized?: Unauthorized,
   ): Promise<unknown>;
 }

@@ -20,6 +20,12 @@ export class UnreadableAcceptedAnswer extends Error {
 }
 
 /**
+ * What a 401 to a POST means: by default the signed-in user is logged out. A request sent while
+ * nobody is signed in declares it a refusal like any other status: there is no one to log out.
+ */
+export type Unauthorized = 'logout' | 'refusal';
+
+/**
  * The network service of the repositories: the whole decoded answer on 200, logout on 401
  * (no result), FetchDataException with the server's "message" otherwise. A lost connection
  * becomes FetchDataException("No Internet Connection"); other failures pass on unchanged.
@@ -39,10 +45,13 @@ export class NetworkApiService implements BaseApiServices {
     context: AppContext,
     /** None by default: a POST waits as long as the connection lasts. */
     timeoutMs?: number,
+    unauthorized: Unauthorized = 'logout',
   ): Promise<unknown> {
     const answer = await send(() =>
       sendHttp({ method: 'POST', url, headers: jsonHeaders(token), body, timeoutMs }),
     );
+    // A refusal whatever its body says: the status decides.
+    if (answer.status === 401 && unauthorized === 'refusal') throw new FetchDataException(null);
     return this.returnResponse(answer, context);
   }
 

@@ -118,6 +118,29 @@ describe('NetworkApiService', () => {
     expect(routeTypes(stack)).toEqual(['LoginPage']);
   });
 
+  it.each([
+    ['with a message', '{"message":"Unauthenticated."}'],
+    ['with an HTML page', '<html>401</html>'],
+  ])(
+    'a 401 declared a refusal raises FetchDataException %s and logs nobody out',
+    async (_name, body) => {
+      answer(401, body);
+      await signInStore.setString('token', 'kept');
+      const { context, stack } = fakeContext();
+      const failure = service.postApiService(
+        `${TEST_SERVER_URL}/a`,
+        '',
+        '{}',
+        context,
+        undefined,
+        'refusal',
+      );
+      await expect(failure).rejects.toBeInstanceOf(FetchDataException);
+      expect(await signInStore.getString('token')).toBe('kept');
+      expect(routeTypes(stack)).toEqual(['div']);
+    },
+  );
+
   it('a refused connection becomes "No Internet Connection"', async () => {
     mswServer.use(http.all(`${TEST_SERVER_URL}/*`, () => HttpResponse.error()));
     const { context } = fakeContext();

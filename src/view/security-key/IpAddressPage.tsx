@@ -1,4 +1,3 @@
-import { usePressGuard } from '../../components/useEntryForm';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -16,8 +15,6 @@ export function IpAddressPage() {
   const context = useAppContext();
   const check = useRead(SecurityPinEnterViewModal);
   const [boxes, setBoxes] = useState<PinBoxes>(EMPTY_PIN);
-  // One check at a time from this page.
-  const { press, setBusy } = usePressGuard();
 
   const onContinue = () => {
     dismissKeyboard();
@@ -26,11 +23,8 @@ export function IpAddressPage() {
       return;
     }
     const key = joinPin(boxes);
-    press(() =>
-      check
-        .postSecurityLoginKey(JSON.stringify({ security_key: key }), context, key)
-        .finally(() => setBusy(false)),
-    );
+    // Every press checks: the key typed last decides which business opens.
+    void check.postSecurityLoginKey(JSON.stringify({ security_key: key }), context, key);
   };
 
   return (
