@@ -44,7 +44,10 @@ export function mayHaveReachedServer(error: unknown): boolean {
 
 export interface HttpAnswer {
   readonly status: number;
+  /** The empty text when the connection broke off while the body came (`cut`). */
   readonly body: string;
+  /** The status came but its body did not: the server had judged the request all the same. */
+  readonly cut?: boolean;
 }
 
 export interface HttpRequest {
@@ -98,7 +101,11 @@ export async function sendHttp(request: HttpRequest): Promise<HttpAnswer> {
       if (error instanceof TypeError) throw new ConnectionError(error, !offline);
       throw error;
     }
-    return { status: response.status, body: await response.text() };
+    try {
+      return { status: response.status, body: await response.text() };
+    } catch {
+      return { status: response.status, body: '', cut: true };
+    }
   })();
   try {
     return await (timeout ? Promise.race([exchange, timeout]) : exchange);

@@ -458,6 +458,34 @@ describe('standardRequest', () => {
     ).resolves.toBe(outcome);
   });
 
+  it.each([
+    ['a write is still a success', true, [null], []],
+    ['a read cannot be read', false, [], ['Something went wrong Try again!']],
+  ])('a 200 whose body broke off: %s', async (_name, write, success, told) => {
+    mswServer.use(
+      http.all(`${TEST_SERVER_URL}/*`, () => {
+        const body = new ReadableStream({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"data":'));
+            controller.error(new TypeError('connection reset'));
+          },
+        });
+        return new HttpResponse(body, { status: 200 });
+      }),
+    );
+    const { context, toast } = fakeContext();
+    const seenSuccess: unknown[] = [];
+    const outcome = await standardRequest(context, {
+      method: 'POST',
+      path: '/api/x',
+      write,
+      onSuccess: (json) => void seenSuccess.push(json),
+    });
+    expect(outcome).toBe('answered');
+    expect(seenSuccess).toEqual(success);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(told);
+  });
+
   it('a write that timed out may have been kept; one sent while offline never left', async () => {
     mswServer.use(http.all(`${TEST_SERVER_URL}/*`, () => delay('infinite')));
     const { context } = fakeContext();

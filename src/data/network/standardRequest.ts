@@ -99,10 +99,10 @@ class UnreadableAnswerError extends Error {
 }
 
 /** Judges the body once, without throwing: the status decides which road reads it. */
-export function readAnswer(status: number, body: string): Answer {
+export function readAnswer(status: number, body: string, cut = false): Answer {
   let json: unknown = null;
-  let readable = true;
-  if (body.trim() !== '') {
+  let readable = !cut;
+  if (readable && body.trim() !== '') {
     try {
       json = JSON.parse(body) as unknown;
     } catch {
@@ -167,7 +167,7 @@ export async function standardRequest(
     });
     if (!latest() || (http.status !== 401 && !pageThere())) return 'dropped';
     answered = true;
-    const answer = readAnswer(http.status, http.body);
+    const answer = readAnswer(http.status, http.body, http.cut);
     const status = answer.status;
     const named = options.onStatus?.[status];
     if (status === 200) {
