@@ -72,6 +72,31 @@ const ROADS: EntryRoad[] = [
     kept: ['Note:', 'Shutter lock'],
   },
   {
+    name: 'a quick sale',
+    path: '**/api/sales/create-quick',
+    async fill(page) {
+      await page
+        .getByRole('group', { name: 'Quick options' })
+        .getByRole('button', { name: 'Quick Sales' })
+        .click();
+      await page.getByRole('textbox', { name: 'Customer Name:' }).click();
+      await page.getByRole('dialog').getByRole('listitem').first().getByRole('button').click();
+      await page.getByRole('textbox', { name: 'Ref No.:' }).fill('9002');
+      await page.getByRole('textbox', { name: 'Items:' }).click();
+      const editor = page.getByRole('dialog').filter({ hasText: 'Price inc. Tax:' });
+      await editor.getByRole('textbox', { name: 'Item name:' }).click();
+      const items = page.getByRole('dialog').filter({ has: page.getByPlaceholder('Search Items') });
+      await items.getByPlaceholder('Search Items').fill('basmati');
+      await items.getByRole('listitem').first().getByRole('button').click();
+      await editor.getByRole('button', { name: 'Add', exact: true }).click();
+      await expect(editor).toHaveCount(0);
+      await page.getByRole('combobox', { name: 'Payment Type:' }).selectOption('Cash');
+    },
+    button: 'Sell',
+    done: 'Sales Created Successfully',
+    kept: ['Ref No.:', '9002'],
+  },
+  {
     name: 'a reminder',
     path: '**/api/reminders/create',
     async fill(page) {
