@@ -23,8 +23,9 @@ export class UnreadableAcceptedAnswer extends Error {
 
 /**
  * The network service of the repositories: the whole decoded answer on 200, logout on 401
- * (no result), FetchDataException with the server's "message" otherwise. A lost connection
- * becomes FetchDataException("No Internet Connection"); other failures pass on unchanged.
+ * (no result; for any request of the current sign-in, whether or not its page is still there),
+ * FetchDataException with the server's "message" otherwise. A lost connection becomes
+ * FetchDataException("No Internet Connection"); other failures pass on unchanged.
  */
 export class NetworkApiService implements BaseApiServices {
   async getApiResponse(url: string, token: string, context: AppContext): Promise<unknown> {

@@ -29,8 +29,8 @@ export type AnswerHandler = (json: unknown, answer: Answer) => void | Promise<vo
 /**
  * How a page states its request.
  *
- * A read (the default) is dropped once its page is gone, and a 200 whose body can't be read shows
- * "Something went wrong Try again!".
+ * A read (the default) is dropped once its page is gone, except for a 401, which takes its road
+ * whatever page asked; a 200 whose body can't be read shows "Something went wrong Try again!".
  *
  * A write (`write: true`: every create, update, upload, password step) follows two more rules:
  * - a 200 is a success even when its body can't be read: `onSuccess` then gets null, so it must
@@ -39,7 +39,9 @@ export type AnswerHandler = (json: unknown, answer: Answer) => void | Promise<vo
  *   handlers still run, so what they store, toast and log out still happens; setting state of
  *   the gone page is harmless, and `route.close(result)` then closes nothing but hands the result
  *   to the page's opener, whose `push(...)` promise waits for the write to settle. So the opener
- *   reloads its list with its usual `if (result === true && context.mounted()) load()`.
+ *   reloads its list with its usual `if (result === true && context.mounted()) load()`;
+ * - the promise gives how it ended (`RequestOutcome`); the form's press guard takes it from its
+ *   send, so a write that got no answer is not sent again without a question.
  *
  * Example: `standardRequest(context, { method: 'POST', path, body, write: true, setBusy,
  *   onSuccess: () => { context.toast('Customer Added'); route.close(true); } })`.
