@@ -1,4 +1,8 @@
-import { standardRequest, type AnswerHandler } from '../data/network/standardRequest';
+import {
+  standardRequest,
+  type AnswerHandler,
+  type RequestOutcome,
+} from '../data/network/standardRequest';
 import type { AppContext, RouteHandle } from '../navigation/types';
 
 export const TRY_AGAIN = 'Try Again';
@@ -30,7 +34,7 @@ export interface EntryPost {
  * it). 401: the shared road. 409: the `conflict` toast; a `messageOn` status: the server's
  * message. Any other status: "Try Again". In every case but 200 the form stays filled.
  */
-export function postEntry(context: AppContext, post: EntryPost): Promise<void> {
+export function postEntry(context: AppContext, post: EntryPost): Promise<RequestOutcome> {
   const onStatus: Record<number, AnswerHandler> = {};
   for (const status of post.messageOn ?? []) {
     onStatus[status] = (_json, answer) => {

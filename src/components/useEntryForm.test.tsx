@@ -1,9 +1,19 @@
-import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { requiredFieldValidator } from '../utils/validators';
 import { BusyButton } from './BusyButton';
 import { LabelledField } from './EntryFields';
+import type { RequestOutcome } from '../data/network/standardRequest';
+import { renderApp } from '../test/renderApp';
+import { SEND_AGAIN } from './SendAgainQuestion';
 import { bodyOf, useEntryForm, usePressGuard, type FormFields } from './useEntryForm';
 
 type Field = 'name' | 'note' | 'hidden';
@@ -143,5 +153,85 @@ describe('useEntryForm', () => {
       ['m_note', 'note'],
     ]);
     expect(JSON.stringify(body)).toBe('{"zz_id":"7","a_name":"Sita","m_note":"paid"}');
+  });
+});
+
+describe('a write whose answer never came', () => {
+  /** A form on a page of the app whose sends end as the test says, the next one first. */
+  function renderForm(outcomes: RequestOutcome[]) {
+    const sent: string[] = [];
+    function Page() {
+      const form = useEntryForm(FIELDS);
+      const send = (values: Readonly<Record<Field, string>>) => {
+        sent.push(values.name);
+        form.setBusy(false);
+        return Promise.resolve(outcomes.shift() ?? 'answered');
+      };
+      return (
+        <>
+          <LabelledField label="Name:" {...form.bind('name')} />
+          <LabelledField label="Note:" {...form.bind('note')} />
+          <BusyButton label="Save" busy={form.busy} onClick={() => form.submit(send)} />
+        </>
+      );
+    }
+    renderApp({ firstPage: <Page /> });
+    return sent;
+  }
+
+  const slow = { timeout: 10_000 };
+  const question = () => screen.queryByText(SEND_AGAIN);
+
+  async function fillAndSave(user: ReturnType<typeof userEvent.setup>) {
+    await user.type(await screen.findByRole('textbox', { name: 'Name:' }, slow), 'Sita');
+    await user.type(screen.getByRole('textbox', { name: 'Note:' }), 'paid');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+  }
+
+  it('is not sent again until "Yes"; "No" keeps the form and the next press asks again', async () => {
+    const user = userEvent.setup();
+    const sent = renderForm(['unanswered']);
+    await fillAndSave(user);
+    expect(sent).toEqual(['Sita']);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).not.toBeDisabled());
+
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await screen.findByText(SEND_AGAIN, {}, slow);
+    await user.click(screen.getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(question()).toBeNull(), slow);
+    expect(sent).toEqual(['Sita']);
+    expect(screen.getByRole('textbox', { name: 'Name:' })).toHaveValue('Sita');
+
+    // Two presses at once open one question.
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    });
+    expect(await screen.findAllByText(SEND_AGAIN, {}, slow)).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(sent).toEqual(['Sita', 'Sita']), slow);
+  });
+
+  it.each<[string, RequestOutcome, boolean]>([
+    ['an answer clears it', 'answered', false],
+    ['another lost answer keeps it', 'unanswered', true],
+    ['a send that never left keeps it', 'failed', true],
+  ])('after "Yes", %s', async (_name, second, asksAgain) => {
+    const user = userEvent.setup();
+    const sent = renderForm(['unanswered', second]);
+    await fillAndSave(user);
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await user.click(await screen.findByRole('button', { name: 'Yes' }, slow));
+    await waitFor(() => expect(sent).toHaveLength(2), slow);
+    await waitFor(() => expect(question()).toBeNull(), slow);
+
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    if (asksAgain) {
+      await screen.findByText(SEND_AGAIN, {}, slow);
+      expect(sent).toHaveLength(2);
+    } else {
+      await waitFor(() => expect(sent).toHaveLength(3), slow);
+      expect(question()).toBeNull();
+    }
   });
 });

@@ -1,5 +1,8 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import type { RequestOutcome } from '../data/network/standardRequest';
+import { RouteScopeContext, makeAppContext } from '../navigation/RouteContext';
 import { dismissKeyboard } from '../utils/dismissKeyboard';
+import { askToSendAgain } from './SendAgainQuestion';
 
 /** Gives the message to show under a field, or null when its text is acceptable. */
 export type Validator = (text: string) => string | null;
@@ -24,9 +27,19 @@ export interface BoundField {
 }
 
 /**
+ * What a guarded press runs. A send that returns its request's outcome (`standardRequest`'s
+ * promise) comes under the rule for lost answers; one that returns nothing is only guarded.
+ */
+export type PressSend = () => void | Promise<void | RequestOutcome>;
+
+/**
  * The one guard of every button that sends. The flag is set within the press itself, so two
  * clicks that arrive in one task still send once; it clears when the page's answer handling
  * says so (`setBusy(false)`), or when the send fails before any request went out.
+ *
+ * A write that went out and got no answer may still have been kept by the server: the next
+ * press first asks "The last one may have been saved. Send it again?", and only "Yes" sends.
+ * An answer to a later send, whatever its status, clears this.
  */
 export interface PressGuard {
   busy: boolean;
@@ -34,29 +47,53 @@ export interface PressGuard {
   isBusy(): boolean;
   setBusy(busy: boolean): void;
   /** Runs `send` unless a press is already under way; sets the flag first. */
-  press(send: () => void | Promise<void>): void;
+  press(send: PressSend): void;
 }
 
 export function usePressGuard(): PressGuard {
   const [busy, setBusyState] = useState(false);
   const busyRef = useRef(false);
+  const lastUnanswered = useRef(false);
+  const asking = useRef(false);
+  const scope = useContext(RouteScopeContext);
+  // Outside a page stack (a bare component) there is nobody to ask.
+  const nav = useMemo(() => scope && makeAppContext(scope.stack, scope.handle).nav, [scope]);
   const setBusy = useCallback((next: boolean) => {
     busyRef.current = next;
     setBusyState(next);
   }, []);
   const isBusy = useCallback(() => busyRef.current, []);
-  const press = useCallback(
-    (send: () => void | Promise<void>) => {
-      if (busyRef.current) return;
+  const run = useCallback(
+    (send: PressSend) => {
       setBusy(true);
       try {
         const sent = send();
-        if (sent instanceof Promise) sent.catch(() => setBusy(false));
+        if (sent instanceof Promise) {
+          sent.then(
+            (outcome) => {
+              if (outcome === 'unanswered') lastUnanswered.current = true;
+              else if (outcome === 'answered') lastUnanswered.current = false;
+            },
+            () => setBusy(false),
+          );
+        }
       } catch {
         setBusy(false);
       }
     },
     [setBusy],
+  );
+  const press = useCallback(
+    (send: PressSend) => {
+      if (busyRef.current || asking.current) return;
+      if (!lastUnanswered.current || nav === null) return run(send);
+      asking.current = true;
+      void askToSendAgain(nav).then((again) => {
+        asking.current = false;
+        if (again) run(send);
+      });
+    },
+    [nav, run],
   );
   return useMemo(() => ({ busy, isBusy, setBusy, press }), [busy, isBusy, setBusy, press]);
 }
@@ -70,9 +107,10 @@ export interface EntryForm<K extends string> extends PressGuard {
   setMany(values: Partial<Record<K, string>>): void;
   /**
    * The button: ignored while a request runs; checks every field; when all pass, closes the
-   * keyboard, sets the busy flag and runs `send` with the values.
+   * keyboard, sets the busy flag and runs `send` with the values (asking first after a lost
+   * answer, as the press guard does).
    */
-  submit(send: (values: Readonly<Record<K, string>>) => void | Promise<void>): void;
+  submit(send: (values: Readonly<Record<K, string>>) => ReturnType<PressSend>): void;
   /**
    * A button that sends nothing (it hands the values to the opener): checks every field; when
    * all pass, closes the keyboard and gives the values, else null.
@@ -150,7 +188,7 @@ export function useEntryForm<K extends string>(
   }, [fields]);
 
   const submit = useCallback(
-    (send: (values: Readonly<Record<K, string>>) => void | Promise<void>) => {
+    (send: (values: Readonly<Record<K, string>>) => ReturnType<PressSend>) => {
       if (guard.isBusy()) return;
       const current = validate();
       if (current === null) return;

@@ -6,7 +6,10 @@ import { Status } from '../data/response/Status';
 import { ApiResponse } from '../data/response/ApiResponse';
 import { Data, RemindersListModal } from '../model/RemindersListModal';
 import { installMemoryStores } from '../session/signInKeys';
-import { fakeContext } from '../test/fakeContext';
+import { createElement } from 'react';
+import { fakeContext, routeTypes } from '../test/fakeContext';
+import { heldAnswer } from '../test/heldAnswer';
+import { registerSignOutPages } from '../session/signOutPages';
 import { TEST_SERVER_URL, mswServer, sample, withSampleServer } from '../test/sampleServer';
 import { signedInKeys, watchRequests } from '../components/pageTestSupport';
 import {
@@ -16,6 +19,10 @@ import {
 } from './reminderViewModals';
 
 withSampleServer();
+
+function LoginPage() {
+  return null;
+}
 
 const reminder = (id: number, type: string | null): Data =>
   Data.fromJson({ reminder_id: id, reminder_type: type, reminder_message: `r${id}` });
@@ -169,17 +176,59 @@ describe('switching a notification', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('after a 401 it logs out and does nothing more', async () => {
-    const { context, toast, stack } = fakeContext();
+  it.each([
+    ['', true],
+    [', also when its page was left', false],
+  ])('after a 401 it logs out and does nothing more%s', async (_, open) => {
+    registerSignOutPages({
+      login: () => createElement(LoginPage),
+      securityKey: () => createElement('div'),
+      onboarding: () => createElement('div'),
+    });
+    const { context, toast, stack } = fakeContext({ mounted: () => open });
+    void stack.push(createElement('div', null, 'reminders'));
     sample.state.tokens.clear();
     const lists = scope.read(ReminderListViewModal);
     const load = vi.spyOn(lists, 'getAllReminderList');
     await scope
       .read(ReminderNotificationOnOffViewModal)
       .notificationOn(JSON.stringify({ reminder_id: '1' }), context);
-    await vi.waitFor(() => expect(stack.snapshot()).toHaveLength(1));
+    await vi.waitFor(() => expect(routeTypes(stack)).toEqual(['LoginPage']));
     expect(toast).not.toHaveBeenCalled();
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it("sends once per reminder while its switch runs, and the bell's state follows", async () => {
+    const held = heldAnswer();
+    mswServer.use(
+      http.post(`${TEST_SERVER_URL}/api/reminders/turn-on`, async () => {
+        await held.wait;
+        return HttpResponse.json({ message: 'Reminder turned on' });
+      }),
+    );
+    const { context } = fakeContext();
+    const seen = watchRequests();
+    const switcher = scope.read(ReminderNotificationOnOffViewModal);
+    const one = JSON.stringify({ reminder_id: '1' });
+    const two = JSON.stringify({ reminder_id: '2' });
+    const taps = [
+      switcher.notificationOn(one, context),
+      switcher.notificationOn(one, context),
+      switcher.notificationOff(one, context),
+      switcher.notificationOn(two, context),
+    ];
+    expect([switcher.isSwitching(one), switcher.isSwitching(two)]).toEqual([true, true]);
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    held.release();
+    await Promise.all(taps);
+    expect(seen.map((r) => r.path)).toEqual(['/api/reminders/turn-on', '/api/reminders/turn-on']);
+    expect([switcher.isSwitching(one), switcher.isSwitching(two)]).toEqual([false, false]);
+    // Free again after a failure too.
+    mswServer.use(
+      http.post(`${TEST_SERVER_URL}/api/reminders/turn-on`, () => HttpResponse.error()),
+    );
+    await switcher.notificationOn(one, context);
+    expect(switcher.isSwitching(one)).toBe(false);
   });
 });
 
@@ -234,14 +283,21 @@ describe('creating a reminder', () => {
       "a refusal shows the server's message",
       () => HttpResponse.json({ message: 'Bad date' }, { status: 422 }),
       'Bad date',
+      'answered',
     ],
-    ['no answer shows the connection text', () => HttpResponse.error(), 'No Internet Connection'],
-  ])('%s and keeps the form open', async (_, reply, text) => {
+    [
+      'no answer shows the connection text',
+      () => HttpResponse.error(),
+      'No Internet Connection',
+      'unanswered',
+    ],
+  ])('%s and keeps the form open', async (_, reply, text, outcome) => {
     mswServer.use(http.post(`${TEST_SERVER_URL}/api/reminders/create`, reply));
     const { context, toast } = fakeContext();
     const creator = scope.read(CreateRemindersViewModal);
     const form = { close: vi.fn(), isOpen: () => true };
-    await creator.createNewReminders(body, context, form);
+    // The form's press guard learns whether the creation may have been kept.
+    await expect(creator.createNewReminders(body, context, form)).resolves.toBe(outcome);
     expect(toast).toHaveBeenCalledExactlyOnceWith(text);
     expect(form.close).not.toHaveBeenCalled();
     expect(creator.busy).toBe(false);

@@ -3,7 +3,8 @@ import { read } from '../app/stateScope';
 import { ApiResponse } from '../data/response/ApiResponse';
 import { AppException } from '../data/exceptions/AppException';
 import { SOMETHING_WENT_WRONG } from '../data/network/standardRequest';
-import { UnreadableAcceptedAnswer } from '../data/network/NetworkApiService';
+import { UnreadableAcceptedAnswer, outcomeOfFailedWrite } from '../data/network/NetworkApiService';
+import type { RequestOutcome } from '../data/network/standardRequest';
 import type { AppContext } from '../navigation/types';
 import { JsonShapeError, readMessage } from '../model/json';
 import type { Data, RemindersListModal } from '../model/RemindersListModal';
@@ -45,45 +46,67 @@ function messageOf(answer: unknown): string | null {
   }
 }
 
-/** Switches a reminder's notification on and off, then loads the three lists again. */
+/**
+ * Switches a reminder's notification on and off, then loads the three lists again. One switch
+ * of a reminder at a time: while it runs, further switches of that reminder send nothing.
+ */
 export class ReminderNotificationOnOffViewModal extends ChangeNotifier {
   readonly repo = new ReminderNotificationOnOff();
+  /** The bodies of the switches under way; a body names its reminder. */
+  private readonly switching = new Set<string>();
 
   setIsLoading(_flag: boolean): void {
-    // Nothing reads the flag: the cards only redraw.
+    // The bells redraw, each asking `isSwitching` for its own reminder.
     this.notifyListeners();
   }
 
+  /** Whether a switch with this body (of this reminder) is under way. */
+  isSwitching(body: string): boolean {
+    return this.switching.has(body);
+  }
+
   notificationOn(body: string, context: AppContext): Promise<void> {
-    return this.switchNotification(() => this.repo.reminderNotificationOn(body, context), context);
+    return this.switchNotification(
+      body,
+      () => this.repo.reminderNotificationOn(body, context),
+      context,
+    );
   }
 
   notificationOff(body: string, context: AppContext): Promise<void> {
-    return this.switchNotification(() => this.repo.reminderNotificationOff(body, context), context);
+    return this.switchNotification(
+      body,
+      () => this.repo.reminderNotificationOff(body, context),
+      context,
+    );
   }
 
   private async switchNotification(
+    body: string,
     send: () => Promise<unknown>,
     context: AppContext,
   ): Promise<void> {
+    if (this.switching.has(body)) return;
+    this.switching.add(body);
     this.setIsLoading(true);
-    let answer: unknown;
     try {
-      answer = await sendWrite(send);
-    } catch (error) {
-      this.setIsLoading(false);
-      context.toast(failureText(error));
-      return;
+      let answer: unknown;
+      try {
+        answer = await sendWrite(send);
+      } catch (error) {
+        this.switching.delete(body);
+        this.setIsLoading(false);
+        context.toast(failureText(error));
+        return;
+      }
+      // A 401 has logged the user out: there is nothing more to tell or reload.
+      if (answer === null) return;
+      const message = messageOf(answer);
+      if (message !== null) context.toast(message);
+      read(ReminderListViewModal).reloadAll(context);
+    } finally {
+      if (this.switching.delete(body)) this.setIsLoading(false);
     }
-    // A 401 has logged the user out: there is nothing more to tell or reload.
-    if (answer === null) {
-      this.setIsLoading(false);
-      return;
-    }
-    const message = messageOf(answer);
-    if (message !== null) context.toast(message);
-    read(ReminderListViewModal).reloadAll(context);
-    this.setIsLoading(false);
   }
 }
 
@@ -284,13 +307,14 @@ export class CreateRemindersViewModal extends ChangeNotifier {
    * Sends the form's body; presses while a creation runs are ignored. On success the server's
    * message shows and `close(true)` closes the form (it closes only that form, only while it is
    * open); when the form was left before the answer, the lists are loaded again instead.
+   * Gives how the request ended, for the form's press guard.
    */
   async createNewReminders(
     body: string,
     context: AppContext,
     form: { close(result: boolean): void; isOpen(): boolean },
-  ): Promise<void> {
-    if (this.busy) return;
+  ): Promise<RequestOutcome> {
+    if (this.busy) return 'dropped';
     this.loading(true);
     let answer: unknown;
     try {
@@ -298,14 +322,15 @@ export class CreateRemindersViewModal extends ChangeNotifier {
     } catch (error) {
       this.loading(false);
       context.toast(failureText(error));
-      return;
+      return outcomeOfFailedWrite(error);
     }
     this.loading(false);
     // A 401 has logged the user out: nothing to close or reload.
-    if (answer === null) return;
+    if (answer === null) return 'answered';
     const message = messageOf(answer);
     if (message !== null) context.toast(message);
     if (form.isOpen()) form.close(true);
     else read(ReminderListViewModal).reloadAll(context);
+    return 'answered';
   }
 }

@@ -1,7 +1,7 @@
 /** A failure of the network layer, carrying the text for the user. */
 export class AppException extends Error {
-  constructor(message: string | null) {
-    super(message ?? '');
+  constructor(message: string | null, options?: ErrorOptions) {
+    super(message ?? '', options);
     this.name = 'AppException';
     this.text = message;
   }
@@ -16,8 +16,8 @@ export class AppException extends Error {
 
 /** The one kind of AppException the app raises: an unexpected status or a lost connection. */
 export class FetchDataException extends AppException {
-  constructor(message: string | null) {
-    super(message);
+  constructor(message: string | null, options?: ErrorOptions) {
+    super(message, options);
     this.name = 'FetchDataException';
   }
 }

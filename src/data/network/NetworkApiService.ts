@@ -1,9 +1,11 @@
 import type { AppContext } from '../../navigation/types';
-import { FetchDataException, NO_INTERNET } from '../exceptions/AppException';
+import { AppException, FetchDataException, NO_INTERNET } from '../exceptions/AppException';
 import { readMessage } from '../../model/json';
+import { currentSession } from '../../session/sessionEpoch';
 import { logout } from '../../session/signOut';
 import type { BaseApiServices } from './BaseApiServices';
-import { ConnectionError, sendHttp, type HttpAnswer } from './httpClient';
+import { ConnectionError, mayHaveReachedServer, sendHttp, type HttpAnswer } from './httpClient';
+import type { RequestOutcome } from './standardRequest';
 import { jsonHeaders } from './requestParts';
 
 export const GET_TIMEOUT_MS = 40_000;
@@ -27,15 +29,17 @@ export type Unauthorized = 'logout' | 'refusal';
 
 /**
  * The network service of the repositories: the whole decoded answer on 200, logout on 401
- * (no result), FetchDataException with the server's "message" otherwise. A lost connection
- * becomes FetchDataException("No Internet Connection"); other failures pass on unchanged.
+ * (no result; for any request of the current sign-in, whether or not its page is still there),
+ * FetchDataException with the server's "message" otherwise. A lost connection becomes
+ * FetchDataException("No Internet Connection"); other failures pass on unchanged.
  */
 export class NetworkApiService implements BaseApiServices {
   async getApiResponse(url: string, token: string, context: AppContext): Promise<unknown> {
+    const session = currentSession();
     const answer = await send(() =>
       sendHttp({ method: 'GET', url, headers: jsonHeaders(token), timeoutMs: GET_TIMEOUT_MS }),
     );
-    return this.returnResponse(answer, context);
+    return this.returnResponse(answer, context, session);
   }
 
   async postApiService(
@@ -47,15 +51,21 @@ export class NetworkApiService implements BaseApiServices {
     timeoutMs?: number,
     unauthorized: Unauthorized = 'logout',
   ): Promise<unknown> {
+    const session = currentSession();
     const answer = await send(() =>
       sendHttp({ method: 'POST', url, headers: jsonHeaders(token), body, timeoutMs }),
     );
     // A refusal whatever its body says: the status decides.
     if (answer.status === 401 && unauthorized === 'refusal') throw new FetchDataException(null);
-    return this.returnResponse(answer, context);
+    return this.returnResponse(answer, context, session);
   }
 
-  async returnResponse(answer: HttpAnswer, context: AppContext): Promise<unknown> {
+  /** `sentUnder`: the sign-in the request was sent under (`currentSession()` then). */
+  async returnResponse(
+    answer: HttpAnswer,
+    context: AppContext,
+    sentUnder = currentSession(),
+  ): Promise<unknown> {
     switch (answer.status) {
       case 200:
         try {
@@ -64,8 +74,9 @@ export class NetworkApiService implements BaseApiServices {
           throw new UnreadableAcceptedAnswer();
         }
       case 401:
-        // Only while the page that asked is still there: a stale answer logs nobody out.
-        if (context.mounted()) await logout(context);
+        // Whatever page asked, even one the user has left; a request sent before a sign-out
+        // belongs to nobody and logs nobody out.
+        if (sentUnder === currentSession()) await logout(context);
         return null;
       default:
         throw new FetchDataException(readMessage(JSON.parse(answer.body)));
@@ -77,7 +88,18 @@ async function send(exchange: () => Promise<HttpAnswer>): Promise<HttpAnswer> {
   try {
     return await exchange();
   } catch (error) {
-    if (error instanceof ConnectionError) throw new FetchDataException(NO_INTERNET);
+    if (error instanceof ConnectionError)
+      throw new FetchDataException(NO_INTERNET, { cause: error });
     throw error;
   }
+}
+
+/**
+ * How a write through the service ended when it threw (see `RequestOutcome`): a refusal or an
+ * unreadable answer was an answer; a connection that broke off may have left the write kept.
+ */
+export function outcomeOfFailedWrite(error: unknown): RequestOutcome {
+  if (mayHaveReachedServer(error)) return 'unanswered';
+  if (error instanceof AppException && error.cause instanceof ConnectionError) return 'failed';
+  return error instanceof AppException || error instanceof SyntaxError ? 'answered' : 'failed';
 }

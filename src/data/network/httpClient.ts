@@ -1,3 +1,5 @@
+import { AppException } from '../exceptions/AppException';
+
 /**
  * The one place where the app's HTTP requests are made. Certificates are checked as the
  * browser always does; requests go only to absolute http(s) addresses, so a missing or
@@ -10,9 +12,13 @@ export class MalformedAddressError extends Error {
   }
 }
 
-/** The connection could not be made (the browser's network failure). */
+/** The connection could not be made or broke off (the browser's network failure). */
 export class ConnectionError extends Error {
-  constructor(cause: unknown) {
+  constructor(
+    cause: unknown,
+    /** False when the device was offline as the request set out, so it never left. */
+    readonly mayHaveArrived = true,
+  ) {
     super('Connection failed', { cause });
     this.name = 'ConnectionError';
   }
@@ -25,9 +31,23 @@ export class TimeoutError extends Error {
   }
 }
 
+/**
+ * Whether a request that failed this way may still have reached the server, which may then
+ * have done what it asked: the connection broke off or the time-out passed before the answer.
+ * Also for the network service's "No Internet Connection" made from such a failure.
+ */
+export function mayHaveReachedServer(error: unknown): boolean {
+  if (error instanceof TimeoutError) return true;
+  if (error instanceof ConnectionError) return error.mayHaveArrived;
+  return error instanceof AppException && mayHaveReachedServer(error.cause);
+}
+
 export interface HttpAnswer {
   readonly status: number;
+  /** The empty text when the connection broke off while the body came (`cut`). */
   readonly body: string;
+  /** The status came but its body did not: the server had judged the request all the same. */
+  readonly cut?: boolean;
 }
 
 export interface HttpRequest {
@@ -66,6 +86,7 @@ export async function sendHttp(request: HttpRequest): Promise<HttpAnswer> {
         });
   const exchange = (async () => {
     let response: Response;
+    const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
     try {
       response = await fetch(url, {
         method: request.method,
@@ -77,10 +98,14 @@ export async function sendHttp(request: HttpRequest): Promise<HttpAnswer> {
       });
     } catch (error) {
       // fetch rejects with a TypeError for every network-level failure.
-      if (error instanceof TypeError) throw new ConnectionError(error);
+      if (error instanceof TypeError) throw new ConnectionError(error, !offline);
       throw error;
     }
-    return { status: response.status, body: await response.text() };
+    try {
+      return { status: response.status, body: await response.text() };
+    } catch {
+      return { status: response.status, body: '', cut: true };
+    }
   })();
   try {
     return await (timeout ? Promise.race([exchange, timeout]) : exchange);

@@ -7,11 +7,12 @@ import { registerSignOutPages } from '../../session/signOutPages';
 import { FetchDataException } from '../exceptions/AppException';
 import { GET_TIMEOUT_MS, NetworkApiService } from './NetworkApiService';
 import { LatestGuard, standardRequest } from './standardRequest';
-import { MalformedAddressError, TimeoutError } from './httpClient';
+import { MalformedAddressError, TimeoutError, mayHaveReachedServer } from './httpClient';
 import { jsonHeaders } from './requestParts';
 import { createElement } from 'react';
 import { RouteStack } from '../../navigation/routeStack';
 import { makeAppContext } from '../../navigation/RouteContext';
+import type { AppContext } from '../../navigation/types';
 import { logout } from '../../session/signOut';
 import { heldAnswer } from '../../test/heldAnswer';
 
@@ -47,7 +48,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('NetworkApiService', () => {
   const service = new NetworkApiService();
@@ -140,6 +144,58 @@ describe('NetworkApiService', () => {
       expect(routeTypes(stack)).toEqual(['div']);
     },
   );
+
+  it.each([
+    ['GET', (c: AppContext) => service.getApiResponse(`${TEST_SERVER_URL}/a`, 't', c)],
+    ['POST', (c: AppContext) => service.postApiService(`${TEST_SERVER_URL}/a`, 't', '{}', c)],
+  ])('a %s answered 401 after its page was left still logs out', async (_method, send) => {
+    const held = heldAnswer();
+    mswServer.use(
+      http.all(`${TEST_SERVER_URL}/*`, async () => {
+        await held.wait;
+        return HttpResponse.json({}, { status: 401 });
+      }),
+    );
+    await signInStore.setString('token', 'old');
+    let open = true;
+    const { context, stack } = fakeContext({ mounted: () => open });
+    const pending = send(context);
+    open = false;
+    held.release();
+    await expect(pending).resolves.toBeNull();
+    expect(await signInStore.getString('token')).toBeNull();
+    expect(routeTypes(stack)).toEqual(['LoginPage']);
+  });
+
+  it('a 401 to a request sent before a sign-out logs nobody out', async () => {
+    const held = heldAnswer();
+    mswServer.use(
+      http.all(`${TEST_SERVER_URL}/*`, async () => {
+        await held.wait;
+        return HttpResponse.json({}, { status: 401 });
+      }),
+    );
+    const { context, stack } = fakeContext();
+    const pending = service.getApiResponse(`${TEST_SERVER_URL}/a`, 't', context);
+    await logout(context);
+    // The next user signs in while the old answer is still on its way.
+    await signInStore.setString('token', 'next');
+    void stack.push(createElement('div', null, 'next user'));
+    held.release();
+    await expect(pending).resolves.toBeNull();
+    expect(await signInStore.getString('token')).toBe('next');
+    expect(routeTypes(stack)).toEqual(['LoginPage', 'div']);
+  });
+
+  it('a lost connection may have reached the server; "No Internet Connection" says so too', async () => {
+    mswServer.use(http.all(`${TEST_SERVER_URL}/*`, () => HttpResponse.error()));
+    const { context } = fakeContext();
+    const failure = await service
+      .postApiService(`${TEST_SERVER_URL}/a`, '', '{}', context)
+      .catch((error: unknown) => error);
+    expect(mayHaveReachedServer(failure)).toBe(true);
+    expect(mayHaveReachedServer(new FetchDataException('No Internet Connection'))).toBe(false);
+  });
 
   it('a refused connection becomes "No Internet Connection"', async () => {
     mswServer.use(http.all(`${TEST_SERVER_URL}/*`, () => HttpResponse.error()));
@@ -388,20 +444,81 @@ describe('standardRequest', () => {
     expect(toast).toHaveBeenCalledWith('Something went wrong Try again!');
   });
 
-  it('drops the answer to a read of a page closed meanwhile: no toast, no logout', async () => {
-    answer(401, '{}');
+  it.each([
+    ['a 200 is dropped', 200, '{"data":[1]}', [], false],
+    ['a 401 still logs out', 401, '{}', ['Unauthorized'], true],
+  ])('a read of a page closed meanwhile: %s', async (_name, status, body, told, loggedOut) => {
+    answer(status, body);
     let open = true;
     const { context, toast, stack } = fakeContext({ mounted: () => open });
-    const pending = standardRequest(context, {
-      method: 'GET',
-      path: '/api/x',
-      onSuccess: () => {},
-    });
+    const onSuccess = vi.fn();
+    const pending = standardRequest(context, { method: 'GET', path: '/api/x', onSuccess });
     open = false;
     await pending;
-    expect(toast).not.toHaveBeenCalled();
-    expect(stack.depth()).toBe(1);
-    expect(await signInStore.getString('token')).toBe('tok');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(told);
+    expect(routeTypes(stack).includes('LoginPage')).toBe(loggedOut);
+    expect(await signInStore.getString('token')).toBe(loggedOut ? null : 'tok');
+  });
+
+  type OutcomeCase = [name: string, reply: () => Response, write: boolean, outcome: string];
+  it.each<OutcomeCase>([
+    ['a write whose answer never came', () => HttpResponse.error(), true, 'unanswered'],
+    ['a read whose answer never came', () => HttpResponse.error(), false, 'failed'],
+    [
+      'a refused write',
+      () => HttpResponse.json({ message: 'No' }, { status: 422 }),
+      true,
+      'answered',
+    ],
+    ['a refusal without a body', () => new HttpResponse(null, { status: 500 }), true, 'answered'],
+    ['an accepted write', () => HttpResponse.json({}), true, 'answered'],
+  ])('tells how it ended: %s', async (_name, reply, write, outcome) => {
+    mswServer.use(http.all(`${TEST_SERVER_URL}/*`, reply));
+    const { context } = fakeContext();
+    await expect(
+      standardRequest(context, { method: 'POST', path: '/api/x', write, onSuccess: () => {} }),
+    ).resolves.toBe(outcome);
+  });
+
+  it.each([
+    ['a write is still a success', true, [null], []],
+    ['a read cannot be read', false, [], ['Something went wrong Try again!']],
+  ])('a 200 whose body broke off: %s', async (_name, write, success, told) => {
+    mswServer.use(
+      http.all(`${TEST_SERVER_URL}/*`, () => {
+        const body = new ReadableStream({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"data":'));
+            controller.error(new TypeError('connection reset'));
+          },
+        });
+        return new HttpResponse(body, { status: 200 });
+      }),
+    );
+    const { context, toast } = fakeContext();
+    const seenSuccess: unknown[] = [];
+    const outcome = await standardRequest(context, {
+      method: 'POST',
+      path: '/api/x',
+      write,
+      onSuccess: (json) => void seenSuccess.push(json),
+    });
+    expect(outcome).toBe('answered');
+    expect(seenSuccess).toEqual(success);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(told);
+  });
+
+  it('a write that timed out may have been kept; one sent while offline never left', async () => {
+    mswServer.use(http.all(`${TEST_SERVER_URL}/*`, () => delay('infinite')));
+    const { context } = fakeContext();
+    const request = { method: 'POST', path: '/api/x', write: true, onSuccess: () => {} } as const;
+    await expect(standardRequest(context, { ...request, timeoutMs: 50 })).resolves.toBe(
+      'unanswered',
+    );
+    mswServer.use(http.all(`${TEST_SERVER_URL}/*`, () => HttpResponse.error()));
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await expect(standardRequest(context, request)).resolves.toBe('failed');
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { NO_INTERNET } from '../exceptions/AppException';
 import { isJsonObject } from '../../model/json';
 import { currentSession } from '../../session/sessionEpoch';
 import { logout } from '../../session/signOut';
-import { ConnectionError, TimeoutError, sendHttp } from './httpClient';
+import { ConnectionError, TimeoutError, mayHaveReachedServer, sendHttp } from './httpClient';
 import { joinAddress, jsonHeaders, storedAddressAndToken } from './requestParts';
 
 export const UNAUTHORIZED = 'Unauthorized';
@@ -29,8 +29,8 @@ export type AnswerHandler = (json: unknown, answer: Answer) => void | Promise<vo
 /**
  * How a page states its request.
  *
- * A read (the default) is dropped once its page is gone, and a 200 whose body can't be read shows
- * "Something went wrong Try again!".
+ * A read (the default) is dropped once its page is gone, except for a 401, which takes its road
+ * whatever page asked; a 200 whose body can't be read shows "Something went wrong Try again!".
  *
  * A write (`write: true`: every create, update, upload, password step) follows two more rules:
  * - a 200 is a success even when its body can't be read: `onSuccess` then gets null, so it must
@@ -39,7 +39,9 @@ export type AnswerHandler = (json: unknown, answer: Answer) => void | Promise<vo
  *   handlers still run, so what they store, toast and log out still happens; setting state of
  *   the gone page is harmless, and `route.close(result)` then closes nothing but hands the result
  *   to the page's opener, whose `push(...)` promise waits for the write to settle. So the opener
- *   reloads its list with its usual `if (result === true && context.mounted()) load()`.
+ *   reloads its list with its usual `if (result === true && context.mounted()) load()`;
+ * - the promise gives how it ended (`RequestOutcome`); the form's press guard takes it from its
+ *   send, so a write that got no answer is not sent again without a question.
  *
  * Example: `standardRequest(context, { method: 'POST', path, body, write: true, setBusy,
  *   onSuccess: () => { context.toast('Customer Added'); route.close(true); } })`.
@@ -99,10 +101,10 @@ class UnreadableAnswerError extends Error {
 }
 
 /** Judges the body once, without throwing: the status decides which road reads it. */
-export function readAnswer(status: number, body: string): Answer {
+export function readAnswer(status: number, body: string, cut = false): Answer {
   let json: unknown = null;
-  let readable = true;
-  if (body.trim() !== '') {
+  let readable = !cut;
+  if (readable && body.trim() !== '') {
     try {
       json = JSON.parse(body) as unknown;
     } catch {
@@ -124,26 +126,38 @@ export function messageOf(json: unknown): string | null {
 }
 
 /**
+ * How a request ended, for the button that sent it:
+ * - 'answered': a status came and its road ran (the server judged the request);
+ * - 'unanswered': a write went out and no answer came (the connection broke off, or the
+ *   time-out passed): the server may have kept it;
+ * - 'failed': it failed without an answer otherwise (a read, or nothing was sent);
+ * - 'dropped': the answer belonged to nobody any more (see `standardRequest`).
+ */
+export type RequestOutcome = 'answered' | 'unanswered' | 'failed' | 'dropped';
+
+/**
  * The request a page sends itself. It reads the stored address and token, sends, and applies the
  * table of what each answer does, with the shared rules by default. The status is judged before
  * the body: a 401 or a named status takes its road whatever the body holds. An answer is dropped
  * when a newer request of the same guard overtook it, when the user signed out meanwhile, and,
- * for a read, when its page is gone.
+ * for a read, when its page is gone, unless it is a 401: a 401 to a request of the current
+ * sign-in takes its road whatever page asked.
  */
 export async function standardRequest(
   context: AppContext,
   options: StandardRequestOptions,
-): Promise<void> {
+): Promise<RequestOutcome> {
   const write = options.write === true || options.successWithoutBody === true;
   const outlives = write || options.outlivesPage === true;
   const session = currentSession();
   const ticket = options.guard?.next();
-  const current = () =>
+  const latest = () =>
     session === currentSession() &&
-    (outlives || context.mounted()) &&
     (ticket === undefined || (options.guard?.isLatest(ticket) ?? true));
+  const pageThere = () => outlives || context.mounted();
   const release = write ? context.holdResult?.() : undefined;
   let accepted = false;
+  let answered = false;
   try {
     const stored = await storedAddressAndToken();
     const http = await sendHttp({
@@ -153,8 +167,9 @@ export async function standardRequest(
       body: options.method === 'POST' ? JSON.stringify(options.body ?? {}) : undefined,
       timeoutMs: options.timeoutMs,
     });
-    if (!current()) return;
-    const answer = readAnswer(http.status, http.body);
+    if (!latest() || (http.status !== 401 && !pageThere())) return 'dropped';
+    answered = true;
+    const answer = readAnswer(http.status, http.body, http.cut);
     const status = answer.status;
     const named = options.onStatus?.[status];
     if (status === 200) {
@@ -176,17 +191,20 @@ export async function standardRequest(
       options.setBusy?.(false);
       context.toast(messageOrFallback(answer));
     }
+    return 'answered';
   } catch (error) {
-    if (!current()) return;
+    if (!latest() || !pageThere()) return answered ? 'answered' : 'dropped';
     options.setBusy?.(false);
     // The server took the write: whatever failed after, it never reads as a failure.
-    if (accepted) return;
+    if (accepted) return 'answered';
     const kind =
       error instanceof ConnectionError || error instanceof TimeoutError
         ? 'connection'
         : 'unreadable';
     if (options.onFailure) options.onFailure(kind, error);
     else context.toast(kind === 'connection' ? NO_INTERNET : SOMETHING_WENT_WRONG);
+    if (answered) return 'answered';
+    return write && mayHaveReachedServer(error) ? 'unanswered' : 'failed';
   } finally {
     release?.();
   }

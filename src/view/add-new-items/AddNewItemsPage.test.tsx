@@ -141,10 +141,19 @@ describe('AddNewItemsPage', () => {
 
   it.each<[string, number, JsonBodyType, string | null]>([
     ['a 422 shows the item name error', 422, { errors: { item_name: 'Name taken' } }, 'Name taken'],
-    ['a 422 whose error is a list shows nothing', 422, { errors: { item_name: ['x'] } }, null],
+    [
+      'a 422 whose error is a list says something went wrong',
+      422,
+      { errors: { item_name: ['x'] } },
+      'Something went wrong Try again!',
+    ],
+    [
+      'a 422 without errors says something went wrong',
+      422,
+      { message: 'Invalid' },
+      'Something went wrong Try again!',
+    ],
     ['any other status says "Try Again"', 500, { message: 'Server Error' }, 'Try Again'],
-    ['a 200 without an item id is no item', 200, { data: {} }, 'Try Again'],
-    ['a 200 with an id that is no number is no item', 200, { data: { item_id: '7' } }, 'Try Again'],
   ])('%s; the form stays filled', async (_, status, body, toast) => {
     const { app, user, added } = await openForm();
     answerCreate(status, body);
@@ -156,6 +165,22 @@ describe('AddNewItemsPage', () => {
     expect(added).not.toHaveBeenCalled();
     expect(routeTypes(app.stack)).toEqual(['Opener', 'AddNewItemsPage']);
     expect(field('Item/Product Name:')).toHaveValue('Chyangra Cheese');
+  });
+
+  it.each<[string, () => Response]>([
+    ['without an item id', () => HttpResponse.json({ data: {} })],
+    ['with an id that is no number', () => HttpResponse.json({ data: { item_id: '7' } })],
+    ['with a body that is not JSON', () => HttpResponse.text('<html>saved</html>')],
+  ])('a 200 %s is still an added item, with the id "null"', async (_, reply) => {
+    const { app, user, added, closed } = await openForm();
+    mswServer.use(http.post(`${TEST_SERVER_URL}/api/items/create`, reply));
+    await fill(user);
+    await user.click(add());
+    expect(await screen.findByText('Item Added', {}, slow)).toBeInTheDocument();
+    await waitFor(() => expect(routeTypes(app.stack)).toEqual(['Opener']), slow);
+    expect(screen.queryByText('Try Again')).toBeNull();
+    expect(added.mock.calls).toEqual([['Chyangra Cheese', 'null', '120.0']]);
+    expect(closed).toEqual([true]);
   });
 
   it('a 422 with the real server names the taken name', async () => {
@@ -198,7 +223,7 @@ describe('AddNewItemsPage', () => {
     expect(added).toHaveBeenCalledTimes(1);
   });
 
-  it('still hands the item back and tells the user when the page was left meanwhile', async () => {
+  it('still hands the item back, tells the user and gives the opener true when the page was left meanwhile', async () => {
     const { app, user, added, closed } = await openForm();
     const held = heldAnswer();
     mswServer.use(
@@ -213,7 +238,8 @@ describe('AddNewItemsPage', () => {
     held.release();
     expect(await screen.findByText('Item Added', {}, slow)).toBeInTheDocument();
     expect(added.mock.calls).toEqual([['Chyangra Cheese', '99', '120.0']]);
-    expect(closed).toEqual([undefined]);
+    // The opener reloads its list on true.
+    await waitFor(() => expect(closed).toEqual([true]), slow);
   });
 
   it('the back arrow closes with false', async () => {

@@ -2,7 +2,11 @@ import Box from '@mui/material/Box';
 import { EntryFormFrame, LabelledField } from '../../components/EntryFields';
 import { PageAppBar } from '../../components/PageAppBar';
 import { bodyOf, useEntryForm, type FormFields } from '../../components/useEntryForm';
-import { UNAUTHORIZED, standardRequest } from '../../data/network/standardRequest';
+import {
+  SOMETHING_WENT_WRONG,
+  UNAUTHORIZED,
+  standardRequest,
+} from '../../data/network/standardRequest';
 import { AppColors } from '../../resources/AppColors';
 import { logout } from '../../session/signOut';
 import { isJsonObject } from '../../model/json';
@@ -13,7 +17,10 @@ import { requiredFieldValidator } from '../../utils/validators';
 import { marginCalulate, purchasePrice, salesPriceCaluclate, type PriceTexts } from './priceLink';
 import { SearchUnitPage } from './SearchUnitPage';
 
-/** What the page hands its opener once the item is saved: name, id as decimal text, a price. */
+/**
+ * What the page hands its opener once the item is saved: name, id as decimal text ("null" when
+ * the server's answer names none), a price.
+ */
 export type OnItemAdded = (name: string, id: string, price: string) => void;
 
 /** Where the new-item page is opened from, and so what it hands back and closes with. */
@@ -68,7 +75,7 @@ interface SaveAnswer {
   setBusy(busy: boolean): void;
   /** Gets each answer's status code. */
   status?(code: number): void;
-  /** The server saved the item under this id. */
+  /** The server saved the item under this id ("null" when the answer names none). */
   saved(id: string): void;
 }
 
@@ -89,20 +96,18 @@ function addNewItems(context: AppContext, body: Record<string, string>, answer: 
     path: '/api/items/create',
     body,
     setBusy,
-    // A 200 without a readable id is no saved item the opener could use.
-    successWithoutBody: true,
+    // The server has the item whatever the body says; without a readable id the opener gets
+    // "null" and the item is picked from the catalogue instead.
+    write: true,
     onSuccess: (json) => {
       answer.status?.(200);
-      const id = newItemId(json);
-      if (id === null) return failed();
-      answer.saved(String(id));
+      answer.saved(String(newItemId(json)));
     },
     onStatus: {
       422: (json) => {
         answer.status?.(422);
         setBusy(false);
-        const message = itemNameError(json);
-        if (message !== null) context.toast(message);
+        context.toast(itemNameError(json) ?? SOMETHING_WENT_WRONG);
       },
     },
     onUnauthorized: async () => {
@@ -170,7 +175,8 @@ export function AddNewItemsPage({ onAdded, config = NEW_ITEM }: AddNewItemsPageP
             onAdded(values.name, id, values[config.handsBack]);
             if (context.mounted()) form.setBusy(false);
             context.toast(ITEM_ADDED);
-            if (context.mounted()) route.close(config.closeWith);
+            // After a back press this closes nothing but still hands the opener its result.
+            route.close(config.closeWith);
           },
         },
       ),

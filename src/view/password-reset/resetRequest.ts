@@ -1,5 +1,9 @@
 import type { AppContext } from '../../navigation/types';
-import { messageOrFallback, standardRequest } from '../../data/network/standardRequest';
+import {
+  messageOrFallback,
+  standardRequest,
+  type RequestOutcome,
+} from '../../data/network/standardRequest';
 import { reset } from '../../session/signOut';
 
 /**
@@ -27,7 +31,7 @@ export interface ResetRequest {
  * A request of the password-reset pages: the standard request as a write, but with the page's
  * own answers (a 401 here performs the full reset, not a logout).
  */
-export function resetRequest(context: AppContext, request: ResetRequest): Promise<void> {
+export function resetRequest(context: AppContext, request: ResetRequest): Promise<RequestOutcome> {
   return standardRequest(context, {
     method: 'POST',
     path: request.path,

@@ -4,7 +4,11 @@ import { PageAppBar } from '../../components/PageAppBar';
 import { EntryFormFrame, LabelledField, LabelledSelect } from '../../components/EntryFields';
 import { PastDateField } from '../../components/PastDateField';
 import { bodyOf, useEntryForm, type FormFields } from '../../components/useEntryForm';
-import { messageOrFallback, standardRequest } from '../../data/network/standardRequest';
+import {
+  messageOrFallback,
+  standardRequest,
+  type RequestOutcome,
+} from '../../data/network/standardRequest';
 import type { AppContext } from '../../navigation/types';
 import { useAppContext, useRoute } from '../../navigation/RouteContext';
 import { logout } from '../../session/signOut';
@@ -46,7 +50,7 @@ function postPayment(
   path: string,
   body: Record<string, string>,
   answer: PaymentAnswer,
-): Promise<void> {
+): Promise<RequestOutcome> {
   return standardRequest(context, {
     method: 'POST',
     path,

@@ -245,8 +245,25 @@ describe('SelectItemsQuickPurchase', () => {
     expect(screen.getByText(/^Total Items:/)).toHaveTextContent('Total Items:0');
   });
 
-  it('hands an item made on the spot to the line at its purchase price', async () => {
+  it.each<[string, (() => Response) | null, Record<string, string>]>([
+    [
+      'to the line at its purchase price',
+      null,
+      {
+        'Item name:': 'Jeera Masino Rice 25kg',
+        'Price inc. Tax:': '2400',
+        'Total Amount:': '2400',
+      },
+    ],
+    [
+      // The item is then picked from the picker, which loads the catalogue again.
+      'only with the id that the answer names',
+      () => HttpResponse.json({ message: 'Item created' }),
+      { 'Item name:': '', 'Price inc. Tax:': '0' },
+    ],
+  ])('hands an item made on the spot %s', async (_, reply, shown) => {
     const { user, app } = open(ALL_PERMISSIONS, false);
+    if (reply) mswServer.use(http.post(`${TEST_SERVER_URL}/api/items/create`, reply));
     await openEditor(user);
     const editor = await lastDialog();
     // The purchase's item field offers "Change" before any item is chosen.
@@ -269,11 +286,9 @@ describe('SelectItemsQuickPurchase', () => {
         ]),
       WAIT,
     );
-    expect(within(editor).getByRole('textbox', { name: 'Item name:' })).toHaveValue(
-      'Jeera Masino Rice 25kg',
-    );
-    expect(within(editor).getByRole('textbox', { name: 'Price inc. Tax:' })).toHaveValue('2400');
-    expect(within(editor).getByRole('textbox', { name: 'Total Amount:' })).toHaveValue('2400');
+    for (const [label, text] of Object.entries(shown)) {
+      expect(within(editor).getByRole('textbox', { name: label })).toHaveValue(text);
+    }
   });
 });
 

@@ -124,7 +124,7 @@ export function AddReminderPage() {
   const save = () =>
     form.submit(async (values) => {
       try {
-        await creator.createNewReminders(reminderBody(values, date, time), context, route);
+        return await creator.createNewReminders(reminderBody(values, date, time), context, route);
       } finally {
         form.setBusy(false);
       }

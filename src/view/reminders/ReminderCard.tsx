@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { faBell, faBellSlash } from '@fortawesome/free-solid-svg-icons';
@@ -35,12 +36,16 @@ export function periodWord(period: string): string {
   return 'Weekly';
 }
 
-/** The bell column: redrawn whenever a switch starts or ends. */
+/**
+ * The bell column: redrawn whenever a switch starts or ends. While its reminder's switch runs
+ * the bell turns into a spinner and a tap sends nothing more.
+ */
 function Bell({ reminderId, on }: { reminderId: string; on: boolean }) {
   const context = useAppContext();
   const switcher = useWatch(ReminderNotificationOnOffViewModal);
+  const body = JSON.stringify({ reminder_id: reminderId });
+  const switching = switcher.isSwitching(body);
   const toggle = () => {
-    const body = JSON.stringify({ reminder_id: reminderId });
     void (on ? switcher.notificationOff(body, context) : switcher.notificationOn(body, context));
   };
   return (
@@ -48,12 +53,17 @@ function Bell({ reminderId, on }: { reminderId: string; on: boolean }) {
       size="small"
       onClick={toggle}
       aria-label={on ? 'Turn notification off' : 'Turn notification on'}
+      aria-busy={switching}
     >
-      <Icon
-        icon={on ? faBellSlash : faBell}
-        size={20}
-        color={on ? AppColors.grey : AppColors.primaryColor}
-      />
+      {switching ? (
+        <CircularProgress size={20} thickness={5} sx={{ color: AppColors.primaryColor }} />
+      ) : (
+        <Icon
+          icon={on ? faBellSlash : faBell}
+          size={20}
+          color={on ? AppColors.grey : AppColors.primaryColor}
+        />
+      )}
     </IconButton>
   );
 }

@@ -35,8 +35,8 @@ const TABS: readonly TabSpec[] = [
  * Fetches the company profile and keeps it under "companyProfile", also when the page was left
  * before the answer. A refusal other than 401, or no answer, changes nothing and says nothing.
  */
-export function getCompanyDetail(context: AppContext): Promise<void> {
-  return standardRequest(context, {
+export async function getCompanyDetail(context: AppContext): Promise<void> {
+  await standardRequest(context, {
     method: 'GET',
     path: '/api/profile',
     outlivesPage: true,

@@ -82,6 +82,10 @@ export function LineEditor<L>({ config, onAdd }: LineEditorProps<L>) {
   const setItem: OnItemSelected = (name, id, price) => {
     if (route.isOpen()) change({ item: name, itemId: id, price });
   };
+  // A new item whose id the server's answer did not name is picked from the picker instead.
+  const setNewItem: OnItemSelected = (name, id, price) => {
+    if (id !== 'null') setItem(name, id, price);
+  };
   const figure = (field: 'quantity' | 'discount' | 'price') => ({
     ...form.bind(field),
     onChange: (text: string) => change({ [field]: text }),
@@ -122,7 +126,7 @@ export function LineEditor<L>({ config, onAdd }: LineEditorProps<L>) {
               icon={faPlus}
               radius={15}
               iconSize={14}
-              onClick={() => void context.nav.push(config.newItemPage(setItem))}
+              onClick={() => void context.nav.push(config.newItemPage(setNewItem))}
             />
           )
         }

@@ -11,6 +11,7 @@ import { PageAppBar } from '../../components/PageAppBar';
 import { useEntryForm, type FormFields } from '../../components/useEntryForm';
 import { usePermissions } from '../../components/usePermissions';
 import { useAppContext, useRoute } from '../../navigation/RouteContext';
+import type { RequestOutcome } from '../../data/network/standardRequest';
 import type { AppContext } from '../../navigation/types';
 import { AppColors } from '../../resources/AppColors';
 import { hasPermission } from '../../session/permissions';
@@ -98,7 +99,11 @@ export interface QuickTradeConfig<L> {
   amountHint: string;
   amountFollowsTotal: boolean;
   amountLockedUntilType?: boolean;
-  send(context: AppContext, entry: QuickTradeEntry<L>, answer: QuickTradeAnswer): Promise<void>;
+  send(
+    context: AppContext,
+    entry: QuickTradeEntry<L>,
+    answer: QuickTradeAnswer,
+  ): Promise<RequestOutcome>;
 }
 
 function LineCard({
