@@ -2,7 +2,7 @@ import type { SampleRoute } from '../router';
 import { areaData, shopShare, type SampleState } from '../state';
 import { isFigureNumber, json, nextId, text, tooLarge, validationError, type Json } from '../http';
 import { partyData } from './customers';
-import { itemOf } from './items';
+import { itemData, itemOf } from './items';
 import {
   bsTodayText,
   lineJson,
@@ -124,10 +124,38 @@ export interface PurchaseSeed {
   paid: number;
 }
 
-/** The purchases of the 30 days before today and of today so far, oldest first. */
+/**
+ * The purchases before today and of today so far, oldest first: restocks of the newest lines
+ * months ago, then a few a day over the 30 days before today.
+ */
 export function purchaseSeeds(state: SampleState, now: Date = new Date()) {
   const suppliers = partyData(state).suppliers;
-  const history = Array.from({ length: 18 }, (_, i): PurchaseSeed => {
+  const supplier = (i: number) =>
+    suppliers.length > 0 ? supplierOf(state, suppliers[i % suppliers.length].id) : null;
+  const newest = itemData(state).items.slice(0, 18);
+  const restocks = Array.from({ length: Math.ceil(newest.length / 3) }, (_, r): PurchaseSeed => {
+    const lines = newest.slice(r * 3, r * 3 + 3).map((item, k): PurchaseLine => {
+      const rate = Math.round(Number(item.purchase_price));
+      const quantity = 12 + ((r + k) % 5) * 3;
+      return {
+        itemId: item.id,
+        itemName: item.item_name,
+        quantity,
+        rate,
+        discount: 0,
+        amount: quantity * rate,
+      };
+    });
+    return {
+      date: bsDaysAgo(225 - r * 30, now),
+      time: `${pad(9 + r)}:20:00`,
+      supplier: supplier(r * 5 + 1),
+      paymentType: 'Cash',
+      lines,
+      paid: sum(lines, (l) => l.amount),
+    };
+  });
+  const recent = Array.from({ length: 18 }, (_, i): PurchaseSeed => {
     const lines = [0, 1]
       .slice(0, 1 + (i % 2))
       .map((k) => seedLine(state, (i + k * 3) % SEED_ITEM_IDS.length, 10 + ((i * 7 + k) % 15), 0));
@@ -136,8 +164,7 @@ export function purchaseSeeds(state: SampleState, now: Date = new Date()) {
     return {
       date: bsDaysAgo(1 + Math.floor(((17 - i) * 30) / 18), now),
       time: `${pad(8 + (i % 10))}:${pad((i * 11) % 60)}:${pad((i * 17) % 60)}`,
-      supplier:
-        suppliers.length > 0 ? supplierOf(state, suppliers[(i * 3) % suppliers.length].id) : null,
+      supplier: supplier(i * 3),
       paymentType: kind === 0 ? 'Credit' : kind === 1 ? 'Cash' : 'Partial',
       lines,
       paid: kind === 0 ? 0 : kind === 1 ? total : Math.floor(total / 2),
@@ -168,7 +195,7 @@ export function purchaseSeeds(state: SampleState, now: Date = new Date()) {
     lines,
     paid: paid === 'all' ? sum(lines, (l) => l.amount) : paid,
   }));
-  return { history, today };
+  return { history: [...restocks, ...recent], today };
 }
 
 function purchaseOf(seed: PurchaseSeed, id: number, code: string, referenceNo: string) {
