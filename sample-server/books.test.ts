@@ -268,8 +268,10 @@ describe('the sample shop keeps one set of books', () => {
       const y = [stock(before[rows], itemY), stock(after[rows], itemY)];
       expect(n(y[1].remaining_stock) - n(y[0].remaining_stock)).toBe(-2);
     }
+    // A line's margin is its price less the item's purchase price: the item sheet's own margin.
     expect(rowOf(after.soldToday, 'invoice_no', cash.invoice_no)).toMatchObject({
       item_quantity: '3',
+      item_margin: itemX.profit_margin,
       item_actual_margin: marginOf(itemX, cashLine).toFixed(2),
     });
     expect(rowOf(after.soldToday, 'invoice_no', credit.invoice_no)).toBeDefined();

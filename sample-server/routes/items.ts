@@ -142,7 +142,8 @@ function seedItems(state: SampleState, count: number): ItemRow[] {
     const brand = BRANDS[Math.floor(i / PRODUCTS.length) % BRANDS.length];
     const size = SIZES[Math.floor(i / (PRODUCTS.length * BRANDS.length)) % SIZES.length];
     const round = Math.floor(i / (PRODUCTS.length * BRANDS.length * SIZES.length));
-    const purchase = product.price * (1 + (i % 7) / 10);
+    // Whole rupees, as the counter sells them: a line's margin is then the item's own.
+    const purchase = Math.round(product.price * (1 + (i % 7) / 10));
     const margin = Math.round(purchase * 0.15);
     const unit = UNITS[product.unitId - 1];
     rows.push({
