@@ -7,6 +7,7 @@ import {
   bsTodayText,
   lineJson,
   PAYMENT_TYPES,
+  seededReturns,
   timesUpToNow,
   timeText,
   type PaymentType,
@@ -230,24 +231,21 @@ function seedPurchases(state: SampleState): PurchaseData {
     [0, 2, 'Cash', [seedLine(state, 3, 2, 0)], 'Torn packets', '09:55:00'],
     [0, 9, 'Fonepay', [seedLine(state, 2, 1, 0)], 'Leaking bottle', '12:35:00'],
   ];
-  const todayTimes = timesUpToNow(
-    returnSeeds.filter((r) => r[0] === 0).map((r) => r[5]),
+  const when = seededReturns(
+    returnSeeds.map((r) => [r[0], r[5]]),
+    17,
     now,
   );
-  let todayIndex = 0;
-  let earlierIndex = 0;
-  const returns = returnSeeds.map(([daysAgo, s, paymentType, lines, note, time]) => {
-    // Today's returns keep their codes; the earlier ones are numbered before them.
-    const number = daysAgo === 0 ? todayIndex++ : earlierIndex++;
-    const id = daysAgo === 0 ? 17 + number : 1 + number;
+  const returns = returnSeeds.map(([, s, paymentType, lines, note], i) => {
+    const { id, date, time, today, number } = when[i];
     return {
       id,
       code: `PR-${pad(id, 5)}`,
-      date: bsDaysAgo(daysAgo, now),
-      time: daysAgo === 0 ? todayTimes[number] : time,
+      date,
+      time,
       supplier: supplierOf(state, s),
       status: 'Completed',
-      referenceNo: String(daysAgo === 0 ? 9001 + number : 8901 + number),
+      referenceNo: String(today ? 9001 + number : 8901 + number),
       paymentType,
       note,
       total: sum(lines, (l) => l.amount),

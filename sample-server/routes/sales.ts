@@ -223,6 +223,34 @@ function todaysSeeds(state: SampleState, now: Date): SaleSeed[] {
   }));
 }
 
+/**
+ * The ids, days and times of seeded returns (`daysAgo`, clock time): today's are numbered from
+ * `firstToday` at their clock times (moved earlier while the day is young), the earlier days'
+ * from 1, before them.
+ */
+export function seededReturns(
+  seeds: readonly (readonly [daysAgo: number, time: string])[],
+  firstToday: number,
+  now: Date,
+) {
+  const todayTimes = timesUpToNow(
+    seeds.filter(([daysAgo]) => daysAgo === 0).map(([, time]) => time),
+    now,
+  );
+  const next = { today: 0, earlier: 0 };
+  return seeds.map(([daysAgo, time]) => {
+    const today = daysAgo === 0;
+    const number = today ? next.today++ : next.earlier++;
+    return {
+      id: today ? firstToday + number : 1 + number,
+      number,
+      today,
+      date: bsDaysAgo(daysAgo, now),
+      time: today ? todayTimes[number] : time,
+    };
+  });
+}
+
 /** Every seeded sale, oldest first: the earlier days' and today's. */
 export function saleSeeds(state: SampleState, now: Date = new Date()) {
   return { history: historySales(state, now), today: todaysSeeds(state, now) };
@@ -274,24 +302,21 @@ function seedSales(state: SampleState): SalesData {
     [0, 3, 'Cash', [line(3, 1)], 'Damaged packet', '09:40:00'],
     [0, 15, 'Fonepay', [line(5, 1)], 'Wrong item', '11:05:00'],
   ];
-  const todayTimes = timesUpToNow(
-    returnSeeds.filter((r) => r[0] === 0).map((r) => r[5]),
+  const when = seededReturns(
+    returnSeeds.map((r) => [r[0], r[5]]),
+    31,
     now,
   );
-  let todayIndex = 0;
-  let earlierIndex = 0;
-  const returns = returnSeeds.map(([daysAgo, c, paymentType, lines, note, time]) => {
-    // Today's returns keep their codes; the earlier ones are numbered before them.
-    const number = daysAgo === 0 ? todayIndex++ : earlierIndex++;
-    const id = daysAgo === 0 ? 31 + number : 1 + number;
+  const returns = returnSeeds.map(([, c, paymentType, lines, note], i) => {
+    const { id, date, time, today, number } = when[i];
     return {
       id,
       code: `SR-${pad(id, 5)}`,
-      date: bsDaysAgo(daysAgo, now),
-      time: daysAgo === 0 ? todayTimes[number] : time,
+      date,
+      time,
       customer: customers[c] ?? null,
       status: 'Completed',
-      referenceNo: String(daysAgo === 0 ? 7001 + number : 6001 + number),
+      referenceNo: String(today ? 7001 + number : 6001 + number),
       paymentType,
       note,
       total: sum(lines, (l) => l.amount),
