@@ -186,6 +186,11 @@ describe('amounts and bodies the sample shop refuses', () => {
         }),
       ),
     ],
+    [
+      'a sale whose gross amount is 1e400',
+      '/api/sales/create-quick',
+      '{"customer_id":"1","reference_no":"R","status":"Final","total_amount":"0","payment_type":"Credit","gross_amount":1e400,"sales_items":[{"item_id":"1","quantity":"2","sales_price":"100","amount":200,"item_discount":0,"gross_amount":200}]}',
+    ],
     ['a sale paid with three decimals', '/api/sales/create-quick', sale(saleLine({}), '1.005')],
     [
       'a purchase line above quantity × price',

@@ -100,9 +100,13 @@ export function nextId(ids: Iterable<number>, floor = 0): number {
   return max + 1;
 }
 
-/** The error of a figure that is a number but more than the books hold; null when it fits. */
+/** The error of a figure the books do not hold (see isFigureText); null when it fits. */
 export function tooLarge(label: string, value: string | number, signed = false): string | null {
   const fits =
     typeof value === 'number' ? isFigureNumber(value, signed) : isFigureText(value, signed);
-  return fits ? null : `The ${label} may have at most 12 digits before the point and 2 after.`;
+  if (fits) return null;
+  const digits = 'at most 12 digits before the point and 2 after';
+  return signed
+    ? `The ${label} may have ${digits}.`
+    : `The ${label} must be 0 or more, with ${digits}.`;
 }

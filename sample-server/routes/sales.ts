@@ -569,6 +569,11 @@ function createQuickSale(state: SampleState, body: Record<string, Json>): Respon
   else if (!AMOUNT.test(paidText)) errors.total_amount = ['The total amount must be a number.'];
   else if (tooLarge('total amount', paidText))
     errors.total_amount = [tooLarge('total amount', paidText) ?? ''];
+  // The form's own sums are not kept (the lines' are), but they too must be figures.
+  for (const key of ['total_discount', 'gross_amount']) {
+    if (body[key] !== undefined && body[key] !== null && !isFigureNumber(body[key]))
+      errors[key] = [`The ${key.replace('_', ' ')} must be a number.`];
+  }
   const lines = readLines(state, body.sales_items);
   if ('errors' in lines) Object.assign(errors, lines.errors);
   else if (
