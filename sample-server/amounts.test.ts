@@ -228,23 +228,36 @@ describe('amounts and bodies the sample shop refuses', () => {
 
   it('takes the largest figures the books hold, and a party who paid ahead', async () => {
     const { call } = shop();
-    for (const [path, body] of [
-      ['/api/banks/deposits/create', deposit('99999999.99')],
-      ['/api/expenses/create', expense('999999999999.99')],
-      ['/api/customers/create', customer('Paid Ahead Pasal', '-2500.50')],
+    const before = await figures(call);
+    const balance = async () =>
+      ((await call('/api/banks')).body.data as Row[]).find((b) => b.bank_id === 1)!.balance;
+    // A deposit up to the largest balance is taken; a paisa more is not.
+    const room = (99_999_999_999_999 - Math.round(Number(await balance()) * 100)) / 100;
+    for (const [path, body, status] of [
+      ['/api/banks/deposits/create', deposit(room.toFixed(2)), 200],
+      ['/api/banks/deposits/create', deposit('0.01'), 422],
+      ['/api/expenses/create', expense('999999999999.99'), 200],
+      ['/api/customers/create', customer('Paid Ahead Pasal', '-2500.50'), 200],
     ] as const) {
-      expect((await call(path, body)).status, path).toBe(200);
+      expect((await call(path, body)).status, `${path} ${JSON.stringify(body)}`).toBe(status);
     }
+    expect(await balance()).toBe('999999999999.99');
     const { today, statistics } = await figures(call);
     for (const value of [...Object.values(today), ...Object.values(statistics)]) {
       expect(Number.isFinite(Number(value))).toBe(true);
     }
-    // The deposit moved the balance by exactly its amount: a withdrawal of all of it is taken.
-    const banks = (await call('/api/banks')).body.data as Row[];
-    const nabil = banks.find((b) => b.bank_id === 1)!;
-    expect((await call('/api/banks/withdraws/create', withdraw(nabil.balance))).status).toBe(200);
-    const after = (await call('/api/banks')).body.data as Row[];
-    expect(after.find((b) => b.bank_id === 1)!.balance).toBe('0.00');
+    // The party who paid ahead is owed, not owing: her book shows it below zero.
+    const book = (await call('/api/fetchsalesledgerbook')).body.data as Row[];
+    expect(book.find((r) => r.customer_name === 'Paid Ahead Pasal')?.amount).toBe('-2500.50');
+    expect(Number(statistics.total_receivables)).toBeCloseTo(
+      Number(before.statistics.total_receivables) - 2500.5,
+      2,
+    );
+    const receivable = (await call('/api/accounts/receivable')).body.data as Row[];
+    expect(receivable.some((r) => r.account_name === 'Paid Ahead Pasal')).toBe(false);
+    // Every paisa of the balance can be drawn again.
+    expect((await call('/api/banks/withdraws/create', withdraw(await balance()))).status).toBe(200);
+    expect(await balance()).toBe('0.00');
   });
 
   it('refuses a body over 1 MB with 413 and keeps nothing of it', async () => {
