@@ -1,4 +1,3 @@
-import { NepaliDate } from '../nepaliDate';
 import type { SampleRoute } from '../router';
 import type { SampleState } from '../state';
 import { json, validationError, type Json } from '../http';
@@ -15,15 +14,6 @@ interface Movement {
 
 type Line = Record<string, Json>;
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** The Bikram Sambat day `daysAgo` days before today, "yyyy-MM-dd", by the local calendar. */
-export function bsDayText(daysAgo = 0, now: Date = new Date()): string {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
-  const bs = new NepaliDate(day).getBS();
-  return `${pad(bs.year, 4)}-${pad(bs.month + 1)}-${pad(bs.date)}`;
-}
-
 const money = (value: number) => value.toFixed(2);
 
 /**
@@ -36,23 +26,20 @@ function movements(state: SampleState): Map<number, Movement[]> {
   const add = (
     date: string,
     lines: readonly { itemId: number; quantity: number }[],
-    side: 1 | 2,
-    sign: number,
+    side: 'purchased' | 'sold',
+    sign: 1 | -1,
   ) => {
     for (const l of lines) {
       const list = byItem.get(l.itemId) ?? [];
-      list.push({
-        date,
-        purchased: side === 1 ? sign * l.quantity : 0,
-        sold: side === 2 ? sign * l.quantity : 0,
-      });
+      list.push({ date, purchased: 0, sold: 0, [side]: sign * l.quantity });
       byItem.set(l.itemId, list);
     }
   };
-  for (const p of purchaseRecords(state)) if (p.status === 'Final') add(p.date, p.lines, 1, 1);
-  for (const r of purchaseReturnRecords(state)) add(r.date, r.lines, 1, -1);
-  for (const s of salesRecords(state)) if (s.status === 'Final') add(s.date, s.lines, 2, 1);
-  for (const r of salesReturnRecords(state)) add(r.date, r.lines, 2, -1);
+  for (const p of purchaseRecords(state))
+    if (p.status === 'Final') add(p.date, p.lines, 'purchased', 1);
+  for (const r of purchaseReturnRecords(state)) add(r.date, r.lines, 'purchased', -1);
+  for (const s of salesRecords(state)) if (s.status === 'Final') add(s.date, s.lines, 'sold', 1);
+  for (const r of salesReturnRecords(state)) add(r.date, r.lines, 'sold', -1);
   return byItem;
 }
 
