@@ -116,7 +116,7 @@ function supplierOf(state: SampleState, id: number): PurchaseSupplier | null {
 const purchaseCode = (id: number) => `PUR-${pad(id, 5)}`;
 
 /** A seeded purchase, as its create route would take it. */
-export interface PurchaseSeed {
+interface PurchaseSeed {
   date: string;
   time: string;
   supplier: PurchaseSupplier | null;
@@ -129,7 +129,7 @@ export interface PurchaseSeed {
  * The purchases before today and of today so far, oldest first: restocks of the newest lines
  * months ago, then a few a day over the 30 days before today.
  */
-export function purchaseSeeds(state: SampleState, now: Date = new Date()) {
+function purchaseSeeds(state: SampleState, now: Date = new Date()) {
   const suppliers = partyData(state).suppliers;
   const supplier = (i: number) =>
     suppliers.length > 0 ? supplierOf(state, suppliers[i % suppliers.length].id) : null;

@@ -1,6 +1,5 @@
-import { NepaliDate } from '../nepaliDate';
+import { bsDaysAgo, NepaliDate } from '../nepaliDate';
 import type { SampleRoute } from '../router';
-import { bsDaysAgo } from '../nepaliDate';
 import { areaData, seedCount, shopShare, type SampleState } from '../state';
 import { isFigureNumber, json, text, tooLarge, validationError, type Json } from '../http';
 import { partyData } from './customers';
@@ -142,7 +141,7 @@ const historyCount = () => seedCount('SAMPLE_REPORT_SALES', 40);
 const HISTORY_IDS = 1_000_000;
 
 /** A seeded sale, as its create route would take it. */
-export interface SaleSeed {
+interface SaleSeed {
   date: string;
   time: string;
   customer: SaleCustomer | null;
@@ -252,7 +251,7 @@ export function seededReturns(
 }
 
 /** Every seeded sale, oldest first: the earlier days' and today's. */
-export function saleSeeds(state: SampleState, now: Date = new Date()) {
+function saleSeeds(state: SampleState, now: Date = new Date()) {
   return { history: historySales(state, now), today: todaysSeeds(state, now) };
 }
 
