@@ -1,7 +1,15 @@
-import { CORS_HEADERS, json, message, readBody } from './http';
+import {
+  BodyTooLarge,
+  CORS_HEADERS,
+  json,
+  message,
+  readBody,
+  validationError,
+  WrongFieldType,
+} from './http';
 import { unauthorized, userOfRequest, type SampleRoute } from './router';
 import { SAMPLE_SHOPS, seedState, type SampleShop, type SampleState } from './state';
-import { allRoutes } from './routes';
+import { allRoutes, seedBooks } from './routes';
 import { supportRoutes } from './routes/support';
 import { staticAnswer } from './static';
 
@@ -37,7 +45,13 @@ export function createSampleServer(
   routes: SampleRoute[] = allRoutes,
 ): SampleServer {
   const seedAll = () =>
-    new Map(SAMPLE_SHOPS.map((shop) => [shop.prefix, seedState(publicUrl, shop)]));
+    new Map(
+      SAMPLE_SHOPS.map((shop) => {
+        const state = seedState(publicUrl, shop);
+        seedBooks(state);
+        return [shop.prefix, state];
+      }),
+    );
   let states = seedAll();
   const server: SampleServer = {
     get state() {
@@ -89,12 +103,21 @@ export function createSampleServer(
         user = userOfRequest(request, state);
         if (!user) return unauthorized();
       }
-      const body = route.method === 'POST' ? await readBody(request) : {};
+      let body;
+      try {
+        body = route.method === 'POST' ? await readBody(request, route.bodyLimit) : {};
+      } catch (error) {
+        if (error instanceof BodyTooLarge) return message(413, 'The request is too large.');
+        throw error;
+      }
       if (!body) return message(400, 'Invalid request');
       try {
         // Routes without auth get a stand-in user they never read.
         return await route.handle({ request, url, state, user: user ?? state.users[0], body });
       } catch (error) {
+        if (error instanceof WrongFieldType) {
+          return validationError({ [error.key]: [error.message] });
+        }
         console.error('sample server route failed', url.pathname, error);
         return message(500, 'Server Error');
       }

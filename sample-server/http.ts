@@ -24,10 +24,25 @@ export function validationError(errors: Record<string, string[]>): Response {
   return json(422, { message: first, errors });
 }
 
-/** Reads a JSON object body; null when the body is not one. */
-export async function readBody(request: Request): Promise<Record<string, Json> | null> {
+/** The largest body a route takes unless it names its own limit. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** A body that is larger than its route takes (answered 413). */
+export class BodyTooLarge extends Error {}
+
+/**
+ * Reads a JSON object body of at most `limit` bytes; null when the body is not one. A longer
+ * body throws BodyTooLarge, whether or not it announced its length.
+ */
+export async function readBody(
+  request: Request,
+  limit = MAX_BODY_BYTES,
+): Promise<Record<string, Json> | null> {
+  if (Number(request.headers.get('Content-Length') ?? 0) > limit) throw new BodyTooLarge();
+  const bytes = await request.arrayBuffer();
+  if (bytes.byteLength > limit) throw new BodyTooLarge();
   try {
-    const value: unknown = JSON.parse(await request.text());
+    const value: unknown = JSON.parse(new TextDecoder().decode(bytes));
     if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
       return value as Record<string, Json>;
     }
@@ -37,8 +52,61 @@ export async function readBody(request: Request): Promise<Record<string, Json> |
   return null;
 }
 
-/** A text field of a body: trimmed text, or '' when absent or not a text. */
-export function text(body: Record<string, Json>, key: string): string {
+/** A field of a body whose value has the wrong JSON type (answered 422 for that field). */
+export class WrongFieldType extends Error {
+  constructor(readonly key: string) {
+    super(`The ${key.replace(/_/g, ' ')} must be a string.`);
+  }
+}
+
+/** A text field of a body as sent, or '' when absent or null; another type throws. */
+export function rawText(body: Record<string, Json>, key: string): string {
   const value = body[key];
-  return typeof value === 'string' ? value.trim() : '';
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new WrongFieldType(key);
+  return value;
+}
+
+/** A text field of a body, trimmed (see rawText). */
+export const text = (body: Record<string, Json>, key: string): string => rawText(body, key).trim();
+
+/**
+ * What the books hold of a money or quantity figure: at most 12 digits before the point and
+ * two after. Larger or finer figures are refused, so no sum runs past what a number holds
+ * exactly (a balance of Infinity, a NaN after it).
+ */
+const FIGURE = /^\d{1,12}(\.\d{1,2})?$/;
+
+/** Whether a text is a figure the books hold; `signed` lets it be below zero. */
+export function isFigureText(value: string, signed = false): boolean {
+  return FIGURE.test(signed && value.startsWith('-') ? value.slice(1) : value);
+}
+
+/** Whether a JSON value is a number the books hold (see isFigureText). */
+export function isFigureNumber(value: Json | undefined, signed = false): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && isFigureText(String(value), signed);
+}
+
+/** The largest figure the books hold, in paisa. */
+export const MAX_FIGURE_PAISA = 999_999_999_999_99;
+
+/** A figure in paisa, exact for every figure the books hold. */
+export const toPaisa = (figure: string | number) => Math.round(Number(figure) * 100);
+
+/** The next id after the largest of `ids` (or after `floor`), read one by one. */
+export function nextId(ids: Iterable<number>, floor = 0): number {
+  let max = floor;
+  for (const id of ids) if (id > max) max = id;
+  return max + 1;
+}
+
+/** The error of a figure the books do not hold (see isFigureText); null when it fits. */
+export function tooLarge(label: string, value: string | number, signed = false): string | null {
+  const fits =
+    typeof value === 'number' ? isFigureNumber(value, signed) : isFigureText(value, signed);
+  if (fits) return null;
+  const digits = 'at most 12 digits before the point and 2 after';
+  return signed
+    ? `The ${label} may have ${digits}.`
+    : `The ${label} must be 0 or more, with ${digits}.`;
 }

@@ -16,6 +16,8 @@ export interface SampleRoute {
   path: string;
   /** Whether the route needs a valid bearer token (401 otherwise). Default true. */
   auth?: boolean;
+  /** The largest body the route takes, in bytes (MAX_BODY_BYTES unless named). */
+  bodyLimit?: number;
   handle(input: RouteInput): Response | Promise<Response>;
 }
 

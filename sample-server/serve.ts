@@ -27,9 +27,20 @@ function serveSample(port: number, host = '127.0.0.1') {
   });
 }
 
+/**
+ * More than any route takes: a longer body is kept only this far (the rest is read and
+ * dropped), which is enough for the route to answer 413 without holding all of it.
+ */
+const KEPT_BODY_BYTES = 16 * 1024 * 1024;
+
 async function toRequest(req: IncomingMessage, base: string): Promise<Request> {
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let kept = 0;
+  for await (const chunk of req) {
+    if (kept > KEPT_BODY_BYTES) continue;
+    chunks.push(chunk as Buffer);
+    kept += (chunk as Buffer).length;
+  }
   const headers = new Headers();
   for (const [key, value] of Object.entries(req.headers)) {
     if (typeof value === 'string') headers.set(key, value);

@@ -1,6 +1,16 @@
 import type { SampleRoute } from '../router';
 import { areaData, type SampleState } from '../state';
-import { json, message, text, validationError, type Json } from '../http';
+import {
+  json,
+  MAX_FIGURE_PAISA,
+  message,
+  nextId,
+  text,
+  toPaisa,
+  tooLarge,
+  validationError,
+  type Json,
+} from '../http';
 
 export interface BankRow {
   [key: string]: Json;
@@ -68,7 +78,6 @@ export interface BankData {
 const BS_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
-const toPaisa = (amount: string) => Math.round(Number(amount) * 100);
 const rupees = (paisa: number) => (paisa / 100).toFixed(2);
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -112,9 +121,8 @@ function record(data: BankData, m: Movement): void {
   });
 }
 
-function nextId(rows: readonly { [key: string]: Json }[], key: string): number {
-  return rows.reduce((max, row) => Math.max(max, Number(row[key])), 0) + 1;
-}
+const nextOf = (rows: readonly { [key: string]: Json }[], key: string) =>
+  nextId(rows.map((row) => Number(row[key])));
 
 function openBank(
   data: BankData,
@@ -125,7 +133,7 @@ function openBank(
   when: Date,
 ) {
   const bank: BankRow = {
-    bank_id: nextId(data.banks, 'bank_id'),
+    bank_id: nextOf(data.banks, 'bank_id'),
     bank_name: name,
     account_no: accountNo,
     balance: '0.00',
@@ -155,7 +163,7 @@ function deposit(
   when: Date,
 ) {
   data.deposits.unshift({
-    deposit_id: nextId(data.deposits, 'deposit_id'),
+    deposit_id: nextOf(data.deposits, 'deposit_id'),
     bank_name: bank.bank_name,
     amount: rupees(toPaisa(amount)),
     note,
@@ -184,7 +192,7 @@ interface WithdrawEntry {
 
 function withdraw(data: BankData, bank: BankRow, entry: WithdrawEntry, when: Date) {
   data.withdraws.unshift({
-    withdraw_id: nextId(data.withdraws, 'withdraw_id'),
+    withdraw_id: nextOf(data.withdraws, 'withdraw_id'),
     bank_name: bank.bank_name,
     amount: rupees(toPaisa(entry.amount)),
     note: entry.note,
@@ -283,6 +291,7 @@ function checkAmount(body: Record<string, Json>, errors: Record<string, string[]
   if (amount === '') errors.amount = ['The amount field is required.'];
   else if (!AMOUNT.test(amount) || toPaisa(amount) <= 0)
     errors.amount = ['The amount must be a number greater than 0.'];
+  else if (tooLarge('amount', amount)) errors.amount = [tooLarge('amount', amount) ?? ''];
   return amount;
 }
 
@@ -314,6 +323,7 @@ export const bankRoutes: SampleRoute[] = [
       const amount = text(body, 'amount');
       if (amount === '') errors.amount = ['The amount field is required.'];
       else if (!AMOUNT.test(amount)) errors.amount = ['The amount must be a number.'];
+      else if (tooLarge('amount', amount)) errors.amount = [tooLarge('amount', amount) ?? ''];
       if (Object.keys(errors).length > 0) return validationError(errors);
       const data = bankData(state);
       if (data.banks.some((b) => b.account_no === accountNo)) {
@@ -339,6 +349,9 @@ export const bankRoutes: SampleRoute[] = [
       const amount = checkAmount(body, errors);
       const note = required(body, 'note', errors, 'note');
       if (Object.keys(errors).length > 0 || !bank) return validationError(errors);
+      if ((data.paisa.get(bank.bank_id) ?? 0) + toPaisa(amount) > MAX_FIGURE_PAISA) {
+        return validationError({ amount: ['The amount would take the balance past 12 digits.'] });
+      }
       deposit(data, bank, date, amount, note, new Date());
       return message(200, 'Bank Deposit Created Successfully');
     },

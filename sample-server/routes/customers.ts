@@ -1,6 +1,6 @@
 import type { SampleRoute } from '../router';
 import { areaData, seedCount, type SampleShop, type SampleState, type SeedUser } from '../state';
-import { json, message, text, validationError, type Json } from '../http';
+import { json, message, text, tooLarge, validationError, type Json } from '../http';
 
 /** What customers and suppliers both carry; the list answers hold every key. */
 interface PartyRow {
@@ -239,7 +239,8 @@ export function partyData(state: SampleState): PartyData {
 }
 
 const BS_DATE = /^\d{4}-\d{2}-\d{2}$/;
-const AMOUNT = /^\d+(\.\d+)?$/;
+/** A party who paid ahead opens below zero. */
+const AMOUNT = /^-?\d+(\.\d+)?$/;
 
 interface NewParty {
   name: string;
@@ -263,6 +264,8 @@ function readNewParty(body: Record<string, Json>, nameKey: string): NewParty | R
   if (party.balance === '') errors.opening_balance = ['The opening balance field is required.'];
   else if (!AMOUNT.test(party.balance))
     errors.opening_balance = ['The opening balance must be a number.'];
+  else if (tooLarge('opening balance', party.balance, true))
+    errors.opening_balance = [tooLarge('opening balance', party.balance, true) ?? ''];
   if (!BS_DATE.test(party.date)) errors.opening_date = ['The opening date is not a valid date.'];
   return Object.keys(errors).length > 0 ? validationError(errors) : party;
 }

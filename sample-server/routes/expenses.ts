@@ -1,8 +1,8 @@
 import type { SampleRoute } from '../router';
 import { areaData, shopShare, type SampleState } from '../state';
-import { json, text, validationError, type Json } from '../http';
+import { json, nextId, rawText, text, tooLarge, validationError, type Json } from '../http';
 import { bsDaysAgo } from '../nepaliDate';
-import { bsTodayText } from './sales';
+import { bsTodayText, timesUpToNow, timeText } from './sales';
 
 /** An expense category the shop books its expenses under. */
 export interface ExpenseCategoryRow {
@@ -22,6 +22,8 @@ export interface ExpenseRecord {
   date: string;
   refNo: string;
   categoryId: number;
+  /** The local time of day it was booked ("HH:mm:ss"). */
+  time: string;
   storeName: string;
   note: string;
   expenseFor: string;
@@ -54,22 +56,37 @@ function seedExpenses(state: SampleState): ExpenseData {
     expense_description,
   }));
   // Today's three expenses make the dashboard's seeded "Today Expenses" (Rs 1200).
-  const seeds: [daysAgo: number, category: number, expenseFor: string, amount: number][] = [
-    [9, 1, 'Shop rent of the month', 25000],
-    [8, 2, 'Electricity bill', 3460],
-    [6, 4, 'Rice delivery from Kalimati', 800],
-    [5, 7, 'Fridge gas refill', 2200],
-    [3, 3, 'Salary advance for Ram', 5000],
-    [2, 6, 'Internet bill', 1130],
-    [1, 8, 'Bill books', 650],
-    [0, 5, 'Tea and snacks for staff', 450],
-    [0, 4, 'Porter for sugar sacks', 500],
-    [0, 8, 'Paper bags', 250],
+  const seeds: [
+    daysAgo: number,
+    category: number,
+    expenseFor: string,
+    amount: number,
+    time: string,
+  ][] = [
+    [9, 1, 'Shop rent of the month', 25000, '10:30:00'],
+    [8, 2, 'Electricity bill', 3460, '11:15:00'],
+    [6, 4, 'Rice delivery from Kalimati', 800, '08:45:00'],
+    [5, 7, 'Fridge gas refill', 2200, '15:20:00'],
+    [3, 3, 'Salary advance for Ram', 5000, '17:05:00'],
+    [2, 6, 'Internet bill', 1130, '12:40:00'],
+    [1, 8, 'Bill books', 650, '09:25:00'],
+    [0, 5, 'Tea and snacks for staff', 450, '10:20:00'],
+    [0, 4, 'Porter for sugar sacks', 500, '11:35:00'],
+    [0, 8, 'Paper bags', 250, '14:10:00'],
   ];
-  const expenses = shopShare(state, seeds).map(
-    ([daysAgo, categoryId, expenseFor, amount], i): ExpenseRecord => ({
+  const now = new Date();
+  const kept = shopShare(state, seeds);
+  // Today's were booked by now; the day's clock times move earlier while it is young.
+  const todays = timesUpToNow(
+    kept.filter((seed) => seed[0] === 0).map((seed) => seed[4]),
+    now,
+  );
+  let today = 0;
+  const expenses = kept.map(
+    ([daysAgo, categoryId, expenseFor, amount, time], i): ExpenseRecord => ({
       id: i + 1,
-      date: bsDaysAgo(daysAgo),
+      date: bsDaysAgo(daysAgo, now),
+      time: daysAgo === 0 ? todays[today++] : time,
       refNo: String(3101 + i),
       categoryId,
       storeName: STORE_NAME,
@@ -157,15 +174,16 @@ export const expensesRoutes: SampleRoute[] = [
       if (amount === '') errors.amount = ['The amount field is required.'];
       else if (!AMOUNT.test(amount) || Number(amount) <= 0) {
         errors.amount = ['The amount must be a number greater than 0.'];
-      }
+      } else if (tooLarge('amount', amount)) errors.amount = [tooLarge('amount', amount) ?? ''];
       if (Object.keys(errors).length > 0) return validationError(errors);
       const data = expenseData(state);
-      const note = typeof body.note === 'string' ? body.note : '';
+      const note = rawText(body, 'note');
       const record: ExpenseRecord = {
-        id: data.expenses.reduce((max, e) => Math.max(max, e.id), 0) + 1,
+        id: nextId(data.expenses.map((e) => e.id)),
         date,
-        refNo: typeof body.ref_no === 'string' ? body.ref_no : '',
+        refNo: rawText(body, 'ref_no'),
         categoryId: Number(categoryId),
+        time: timeText(new Date()),
         storeName: user.store_name,
         note,
         expenseFor: note,

@@ -13,7 +13,7 @@ import { itemData } from './items';
 import { paymentData } from './payments';
 import { purchaseRecords, purchaseReturnRecords } from './purchases';
 import { bsTodayText, saleMargin, salesRecords, salesReturnRecords } from './sales';
-import { stockData } from './stock';
+import { stockOnHand } from './stock';
 
 type Figures = { [key: string]: Json };
 
@@ -51,7 +51,7 @@ function today(state: SampleState) {
 export function todayFigures(state: SampleState): TodayFigures {
   const day = today(state);
   const sales = tally(day.sales, (s) => s.total);
-  const margin = tally(day.sales, (s) => saleMargin(s.total));
+  const margin = tally(day.sales, saleMargin);
   const credit = tally(
     day.sales.filter((s) => s.paymentType === 'Credit'),
     (s) => s.total,
@@ -129,11 +129,7 @@ export function daySummary(state: SampleState): Figures {
       (s) => s.paymentType,
       (s) => s.total,
     ),
-    [
-      'today_total_margin_sales',
-      'today_margin_sales_amount',
-      tally(day.sales, (s) => saleMargin(s.total)),
-    ],
+    ['today_total_margin_sales', 'today_margin_sales_amount', tally(day.sales, saleMargin)],
     ...block(
       PURCHASE_ROWS,
       day.purchases,
@@ -183,11 +179,11 @@ export function businessStatistics(state: SampleState): Figures {
     sum(suppliers, (s) => rupees(s.opening_balance)) +
     sum(purchases, (p) => p.total - p.paid) -
     sum(made, (p) => rupees(p.amount));
-  const { movements } = stockData(state);
-  const stockValue = sum(itemData(state).items, (item) => {
-    const moved = sum(movements.get(item.id) ?? [], (m) => m.purchased - m.sold);
-    return (rupees(item.current_opening_stock) + moved) * rupees(item.purchase_price);
-  });
+  const onHand = stockOnHand(state);
+  const stockValue = sum(
+    itemData(state).items,
+    (item) => (onHand.get(item.id) ?? 0) * rupees(item.purchase_price),
+  );
   return {
     total_sales: money(sum(sales, (s) => s.total)),
     total_purchases: money(sum(purchases, (p) => p.total)),

@@ -1,6 +1,6 @@
 import type { SampleRoute } from '../router';
 import { areaData, seedCount, type SampleState } from '../state';
-import { json, type Json } from '../http';
+import { json, rawText, tooLarge, type Json } from '../http';
 import { storeImage } from '../static';
 
 export interface ItemRow {
@@ -37,6 +37,8 @@ export interface UnitRow {
 export interface ItemData {
   /** Newest first, as the server lists them. */
   items: ItemRow[];
+  /** The same items by id. */
+  byId: Map<number, ItemRow>;
   nextItemId: number;
 }
 
@@ -140,7 +142,8 @@ function seedItems(state: SampleState, count: number): ItemRow[] {
     const brand = BRANDS[Math.floor(i / PRODUCTS.length) % BRANDS.length];
     const size = SIZES[Math.floor(i / (PRODUCTS.length * BRANDS.length)) % SIZES.length];
     const round = Math.floor(i / (PRODUCTS.length * BRANDS.length * SIZES.length));
-    const purchase = product.price * (1 + (i % 7) / 10);
+    // Whole rupees, as the counter sells them: a line's margin is then the item's own.
+    const purchase = Math.round(product.price * (1 + (i % 7) / 10));
     const margin = Math.round(purchase * 0.15);
     const unit = UNITS[product.unitId - 1];
     rows.push({
@@ -181,8 +184,13 @@ function seedItems(state: SampleState, count: number): ItemRow[] {
 export function itemData(state: SampleState): ItemData {
   return areaData(state, 'items', () => {
     const items = seedItems(state, itemCount());
-    return { items, nextItemId: items.length + 1 };
+    return { items, byId: new Map(items.map((i) => [i.id, i])), nextItemId: items.length + 1 };
   });
+}
+
+/** The catalogue's item of that id. */
+export function itemOf(state: SampleState, id: number): ItemRow | undefined {
+  return itemData(state).byId.get(id);
 }
 
 const NUMBER = /^-?\d+(\.\d+)?$/;
@@ -202,7 +210,7 @@ export const itemsRoutes: SampleRoute[] = [
     method: 'POST',
     path: '/api/items/create',
     handle({ body, state, user }) {
-      const field = (key: string) => (typeof body[key] === 'string' ? body[key] : '');
+      const field = (key: string) => rawText(body, key);
       const name = field('item_name').trim();
       const unit = UNITS.find((u) => String(u.id) === field('unit_id'));
       const data = itemData(state);
@@ -215,13 +223,17 @@ export const itemsRoutes: SampleRoute[] = [
         errors.margin_type = 'The selected margin type is invalid.';
       if (!unit) errors.unit_id = 'The selected unit id is invalid.';
       for (const key of ['purchase_price', 'profit_margin', 'sales_price']) {
-        if (!NUMBER.test(field(key)))
-          errors[key] = `The ${key.replace('_', ' ')} must be a number.`;
+        const label = key.replace('_', ' ');
+        if (!NUMBER.test(field(key))) errors[key] = `The ${label} must be a number.`;
+        else {
+          const problem = tooLarge(label, field(key));
+          if (problem) errors[key] = problem;
+        }
       }
       const first = Object.values(errors)[0];
       if (first !== undefined || !unit) return json(422, { message: first ?? '', errors });
       const id = data.nextItemId++;
-      data.items.unshift({
+      const row: ItemRow = {
         id,
         store_id: user.store_id,
         item_name: name,
@@ -243,7 +255,9 @@ export const itemsRoutes: SampleRoute[] = [
         unit_name: unit.name,
         item_category_name: null,
         tax_name: null,
-      });
+      };
+      data.items.unshift(row);
+      data.byId.set(id, row);
       return json(200, { message: 'Item Created', data: { item_id: id } });
     },
   },

@@ -70,6 +70,7 @@ function openingsAndDocuments(
   for (const { party, date, balance } of openings) {
     const amount = amountOf(balance);
     if (amount === 0) continue;
+    // A party who paid ahead opens on the other side.
     postings.push({
       partyId: party.id,
       partyName: party.name,
@@ -77,7 +78,7 @@ function openingsAndDocuments(
       time: '00:00:00',
       postRef: 'OB',
       description: 'Opening Balance',
-      ...amounts(owedBy, amount, true),
+      ...amounts(owedBy, Math.abs(amount), amount > 0),
     });
   }
   for (const d of documents) {
@@ -145,8 +146,7 @@ function supplierLedger(state: SampleState): Ledger {
   const purchases = purchaseRecords(state).flatMap((purchase): PartyDocument[] =>
     purchase.supplier === null || purchase.status !== 'Final'
       ? []
-      : // Purchases keep no time of day.
-        [{ ...purchase, party: purchase.supplier, time: '12:00:00' }],
+      : [{ ...purchase, party: purchase.supplier }],
   );
   const postings = openingsAndDocuments('credit', openings, purchases, 'Purchase');
   for (const p of paymentData(state).made) {

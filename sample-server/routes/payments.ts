@@ -1,6 +1,6 @@
 import type { SampleRoute } from '../router';
 import { areaData, type SampleState } from '../state';
-import { json, message, text, validationError, type Json } from '../http';
+import { json, message, nextId, text, tooLarge, validationError, type Json } from '../http';
 import { partyData } from './customers';
 import { bsDaysAgo } from '../nepaliDate';
 
@@ -145,6 +145,7 @@ function readPayment(
   if (amount === '') errors.amount = ['The amount field is required.'];
   else if (!/^\d+(\.\d+)?$/.test(amount) || Number(amount) <= 0)
     errors.amount = ['The amount must be a number greater than 0.'];
+  else if (tooLarge('amount', amount)) errors.amount = [tooLarge('amount', amount) ?? ''];
   if (!METHODS.some((m) => m.toLowerCase() === method.toLowerCase()))
     errors.payment_method = ['The selected payment method is invalid.'];
   if (Object.keys(errors).length > 0) return { errors };
@@ -153,8 +154,8 @@ function readPayment(
   };
 }
 
-const nextId = (rows: readonly { [key: string]: Json }[], key: string) =>
-  rows.reduce((max, row) => Math.max(max, Number(row[key])), 0) + 1;
+const nextOf = (rows: readonly { [key: string]: Json }[], key: string) =>
+  nextId(rows.map((row) => Number(row[key])));
 
 interface PaymentSide<Row> {
   path: string;
@@ -178,7 +179,7 @@ function createRoute<Row extends { [key: string]: Json }>(side: PaymentSide<Row>
       if ('errors' in read) return validationError(read.errors);
       const { entry } = read;
       const rows = side.rows(paymentData(state));
-      const id = nextId(rows, side.idKey);
+      const id = nextOf(rows, side.idKey);
       const name = side.partyName(state, entry.partyId) ?? '';
       rows.unshift(side.row(entry, id, voucherNo(side.prefix, id), name, entryTime(new Date())));
       return message(200, side.done);

@@ -87,6 +87,8 @@ export const profileRoutes: SampleRoute[] = [
   {
     method: 'POST',
     path: '/api/profile/change-image',
+    // The picture travels as base64, a third larger than its bytes.
+    bodyLimit: Math.ceil((MAX_IMAGE_BYTES * 4) / 3) + 64 * 1024,
     async handle({ body, state, user }) {
       const picture = typeof body.profile_image === 'string' ? body.profile_image : '';
       if (picture === '') {

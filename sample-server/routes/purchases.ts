@@ -1,9 +1,18 @@
 import type { SampleRoute } from '../router';
 import { areaData, shopShare, type SampleState } from '../state';
-import { json, text, validationError, type Json } from '../http';
+import { isFigureNumber, json, nextId, text, tooLarge, validationError, type Json } from '../http';
 import { partyData } from './customers';
-import { itemData, type ItemRow } from './items';
-import { bsTodayText, lineJson, PAYMENT_TYPES, type PaymentType } from './sales';
+import { itemData, itemOf } from './items';
+import {
+  bsTodayText,
+  lineJson,
+  PAYMENT_TYPES,
+  seededReturns,
+  timesUpToNow,
+  timeText,
+  type PaymentType,
+} from './sales';
+import { bsDaysAgo } from '../nepaliDate';
 
 /** One bought or returned line, in whole rupees. */
 export interface PurchaseLine {
@@ -35,6 +44,8 @@ export interface PurchaseRecord {
   id: number;
   code: string;
   date: string;
+  /** The local time of day it was made ("HH:mm:ss"). */
+  time: string;
   supplier: PurchaseSupplier | null;
   status: 'Final' | 'Quotation';
   referenceNo: string;
@@ -50,6 +61,8 @@ export interface PurchaseReturnRecord {
   id: number;
   code: string;
   date: string;
+  /** The local time of day it was made ("HH:mm:ss"). */
+  time: string;
   supplier: PurchaseSupplier | null;
   status: string;
   referenceNo: string;
@@ -68,15 +81,11 @@ export interface PurchaseData {
 const STORE = { id: 1, name: 'Main Store' };
 
 /** The catalogue's items the seeded purchases were made of, by id. */
-const SEED_ITEM_IDS = [1, 2, 3, 4, 5, 6];
+const SEED_ITEM_IDS = [1, 2, 3, 4, 5, 6, 7, 8];
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const sum = (lines: readonly PurchaseLine[], of: (l: PurchaseLine) => number) =>
   lines.reduce((total, l) => total + of(l), 0);
-
-function catalogueItem(state: SampleState, id: number): ItemRow | undefined {
-  return itemData(state).items.find((item) => item.id === id);
-}
 
 /** A seeded line of the catalogue's item at `itemIndex`, at its purchase price in whole rupees. */
 function seedLine(
@@ -86,7 +95,7 @@ function seedLine(
   discount: number,
 ): PurchaseLine {
   const itemId = SEED_ITEM_IDS[itemIndex];
-  const item = catalogueItem(state, itemId);
+  const item = itemOf(state, itemId);
   const rate = Math.round(Number(item?.purchase_price ?? 0));
   const itemName = item?.item_name ?? `Item ${itemId}`;
   return { itemId, itemName, quantity, rate, discount, amount: quantity * rate - discount };
@@ -106,53 +115,143 @@ function supplierOf(state: SampleState, id: number): PurchaseSupplier | null {
 
 const purchaseCode = (id: number) => `PUR-${pad(id, 5)}`;
 
-function seedPurchases(state: SampleState): PurchaseData {
-  const today = bsTodayText();
+/** A seeded purchase, as its create route would take it. */
+interface PurchaseSeed {
+  date: string;
+  time: string;
+  supplier: PurchaseSupplier | null;
+  paymentType: PaymentType;
+  lines: PurchaseLine[];
+  paid: number;
+}
+
+/**
+ * The purchases before today and of today so far, oldest first: restocks of the newest lines
+ * months ago, then a few a day over the 30 days before today.
+ */
+function purchaseSeeds(state: SampleState, now: Date = new Date()) {
+  const suppliers = partyData(state).suppliers;
+  const supplier = (i: number) =>
+    suppliers.length > 0 ? supplierOf(state, suppliers[i % suppliers.length].id) : null;
+  const newest = itemData(state).items.slice(0, 18);
+  const restocks = Array.from({ length: Math.ceil(newest.length / 3) }, (_, r): PurchaseSeed => {
+    const lines = newest.slice(r * 3, r * 3 + 3).map((item, k): PurchaseLine => {
+      const rate = Math.round(Number(item.purchase_price));
+      const quantity = 12 + ((r + k) % 5) * 3;
+      return {
+        itemId: item.id,
+        itemName: item.item_name,
+        quantity,
+        rate,
+        discount: 0,
+        amount: quantity * rate,
+      };
+    });
+    return {
+      date: bsDaysAgo(225 - r * 30, now),
+      time: `${pad(9 + r)}:20:00`,
+      supplier: supplier(r * 5 + 1),
+      paymentType: 'Cash',
+      lines,
+      paid: sum(lines, (l) => l.amount),
+    };
+  });
+  const recent = Array.from({ length: 18 }, (_, i): PurchaseSeed => {
+    const lines = [0, 1]
+      .slice(0, 1 + (i % 2))
+      .map((k) => seedLine(state, (i + k * 3) % SEED_ITEM_IDS.length, 10 + ((i * 7 + k) % 15), 0));
+    const total = sum(lines, (l) => l.amount);
+    const kind = i % 3;
+    return {
+      date: bsDaysAgo(1 + Math.floor(((17 - i) * 30) / 18), now),
+      time: `${pad(8 + (i % 10))}:${pad((i * 11) % 60)}:${pad((i * 17) % 60)}`,
+      supplier: supplier(i * 3),
+      paymentType: kind === 0 ? 'Credit' : kind === 1 ? 'Cash' : 'Partial',
+      lines,
+      paid: kind === 0 ? 0 : kind === 1 ? total : Math.floor(total / 2),
+    };
+  });
   const seeds: [
     supplier: number,
     type: PaymentType,
     lines: PurchaseLine[],
     paid: 'all' | number,
+    time: string,
   ][] = [
-    [2, 'Cash', [seedLine(state, 0, 10, 0), seedLine(state, 3, 25, 0)], 'all'],
-    [5, 'Credit', [seedLine(state, 1, 6, 60)], 0],
-    [9, 'Cheque', [seedLine(state, 2, 12, 0), seedLine(state, 4, 4, 20)], 'all'],
-    [14, 'Partial', [seedLine(state, 5, 10, 0)], 1000],
+    [2, 'Cash', [seedLine(state, 0, 10, 0), seedLine(state, 3, 25, 0)], 'all', '08:40:10'],
+    [5, 'Credit', [seedLine(state, 1, 6, 60)], 0, '10:15:30'],
+    [9, 'Cheque', [seedLine(state, 2, 12, 0), seedLine(state, 4, 4, 20)], 'all', '11:50:45'],
+    [14, 'Partial', [seedLine(state, 5, 10, 0)], 300, '13:05:20'],
   ];
-  const purchases = shopShare(state, seeds).map(
-    ([s, paymentType, lines, paid], i): PurchaseRecord => {
-      const total = sum(lines, (l) => l.amount);
-      return {
-        id: 41 + i,
-        code: purchaseCode(41 + i),
-        date: today,
-        supplier: supplierOf(state, s),
-        status: 'Final',
-        referenceNo: String(8001 + i),
-        paymentType,
-        note: '',
-        total,
-        paid: paid === 'all' ? total : paid,
-        lines,
-      };
-    },
+  const kept = shopShare(state, seeds);
+  const times = timesUpToNow(
+    kept.map((seed) => seed[4]),
+    now,
   );
-  const returnSeeds: [number, PurchaseReturnRecord['paymentType'], PurchaseLine[], string][] = [
-    [2, 'Cash', [seedLine(state, 3, 2, 0)], 'Torn packets'],
-    [9, 'Fonepay', [seedLine(state, 2, 1, 0)], 'Leaking bottle'],
-  ];
-  const returns = returnSeeds.map(([s, paymentType, lines, note], i): PurchaseReturnRecord => ({
-    id: 17 + i,
-    code: `PR-${pad(17 + i, 5)}`,
-    date: today,
+  const today = kept.map(([s, paymentType, lines, paid], i): PurchaseSeed => ({
+    date: bsTodayText(now),
+    time: times[i],
     supplier: supplierOf(state, s),
-    status: 'Completed',
-    referenceNo: String(9001 + i),
     paymentType,
-    note,
-    total: sum(lines, (l) => l.amount),
     lines,
+    paid: paid === 'all' ? sum(lines, (l) => l.amount) : paid,
   }));
+  return { history: [...restocks, ...recent], today };
+}
+
+function purchaseOf(seed: PurchaseSeed, id: number, code: string, referenceNo: string) {
+  return {
+    id,
+    code,
+    ...seed,
+    status: 'Final',
+    referenceNo,
+    note: '',
+    total: sum(seed.lines, (l) => l.amount),
+  } satisfies PurchaseRecord;
+}
+
+function seedPurchases(state: SampleState): PurchaseData {
+  const now = new Date();
+  const { history, today } = purchaseSeeds(state, now);
+  const purchases: PurchaseRecord[] = [
+    ...history.map((seed, i) => purchaseOf(seed, 1 + i, `PU-${pad(i + 1, 5)}`, `BILL-${700 + i}`)),
+    ...today.map((seed, i) => purchaseOf(seed, 41 + i, purchaseCode(41 + i), String(8001 + i))),
+  ];
+  const returnSeeds: [
+    daysAgo: number,
+    supplier: number,
+    type: PurchaseReturnRecord['paymentType'],
+    lines: PurchaseLine[],
+    note: string,
+    time: string,
+  ][] = [
+    [12, 4, 'Cash', [seedLine(state, 6, 2, 0)], 'Expired stock', '14:30:00'],
+    [2, 7, 'Card', [seedLine(state, 7, 3, 0)], 'Short weight', '10:10:00'],
+    [0, 2, 'Cash', [seedLine(state, 3, 2, 0)], 'Torn packets', '09:55:00'],
+    [0, 9, 'Fonepay', [seedLine(state, 2, 1, 0)], 'Leaking bottle', '12:35:00'],
+  ];
+  const when = seededReturns(
+    returnSeeds.map((r) => [r[0], r[5]]),
+    17,
+    now,
+  );
+  const returns = returnSeeds.map(([, s, paymentType, lines, note], i) => {
+    const { id, date, time, today, number } = when[i];
+    return {
+      id,
+      code: `PR-${pad(id, 5)}`,
+      date,
+      time,
+      supplier: supplierOf(state, s),
+      status: 'Completed',
+      referenceNo: String(today ? 9001 + number : 8901 + number),
+      paymentType,
+      note,
+      total: sum(lines, (l) => l.amount),
+      lines,
+    } satisfies PurchaseReturnRecord;
+  });
   return { purchases, returns };
 }
 
@@ -277,19 +376,24 @@ function readLines(state: SampleState, value: Json | undefined): Checked<Purchas
     const quantity = text(element, 'quantity');
     const price = text(element, 'purchase_price');
     const amount = element.amount;
-    const item = WHOLE.test(itemId) ? catalogueItem(state, Number(itemId)) : undefined;
+    const item = WHOLE.test(itemId) ? itemOf(state, Number(itemId)) : undefined;
     const before = Object.keys(errors).length;
     if (itemId === '') errors[key('item_id')] = ['The item id field is required.'];
     else if (!item) errors[key('item_id')] = ['The selected item id is invalid.'];
-    if (!WHOLE_PRICE.test(quantity) || Number(quantity) <= 0)
+    if (!WHOLE_PRICE.test(quantity) || Number(quantity) <= 0 || tooLarge('', quantity))
       errors[key('quantity')] = ['The quantity must be a whole number greater than 0.'];
-    if (!WHOLE_PRICE.test(price))
+    if (!WHOLE_PRICE.test(price) || tooLarge('', price))
       errors[key('purchase_price')] = ['The purchase price must be a whole number.'];
-    if (typeof amount !== 'number' || !Number.isSafeInteger(amount))
+    if (!isFigureNumber(amount) || !Number.isInteger(amount))
       errors[key('amount')] = ['The amount must be a whole number.'];
     if (Object.keys(errors).length > before || !item || typeof amount !== 'number') return;
     const q = Number(quantity);
     const rate = Math.round(Number(price));
+    // A discount is never more than its line, so the amount is at most quantity × price.
+    if (amount > q * rate) {
+      errors[key('amount')] = ['The amount is more than quantity × purchase price.'];
+      return;
+    }
     // The line's discount is what the amount leaves of quantity × price.
     lines.push({
       itemId: item.id,
@@ -319,20 +423,34 @@ function createQuickPurchase(state: SampleState, body: Record<string, Json>): Re
   if (!type) errors.payment_type = ['The selected payment type is invalid.'];
   if (paidText === '') errors.total_amount = ['The total amount field is required.'];
   else if (!AMOUNT.test(paidText)) errors.total_amount = ['The total amount must be a number.'];
+  else if (tooLarge('total amount', paidText))
+    errors.total_amount = [tooLarge('total amount', paidText) ?? ''];
   const lines = readLines(state, body.purchase_items);
   if ('errors' in lines) Object.assign(errors, lines.errors);
+  else if (
+    tooLarge(
+      'purchase',
+      sum(lines.value, (l) => l.amount),
+    )
+  )
+    errors.purchase_items = ['The purchase comes to more than 12 digits.'];
   if (Object.keys(errors).length > 0 || !supplier || !type || 'errors' in lines) {
     return validationError(errors);
   }
   const data = purchaseData(state);
-  const id = data.purchases.reduce((max, p) => Math.max(max, p.id), 40) + 1;
+  const id = nextId(
+    data.purchases.map((p) => p.id),
+    40,
+  );
   const total = sum(lines.value, (l) => l.amount);
   // More than the purchase comes to is no payment of it.
   const paid = type === 'Credit' ? 0 : Math.max(0, Math.min(Math.round(Number(paidText)), total));
+  const now = new Date();
   data.purchases.push({
     id,
     code: purchaseCode(id),
-    date: bsTodayText(),
+    date: bsTodayText(now),
+    time: timeText(now),
     supplier,
     status: status === 'Quotation' ? 'Quotation' : 'Final',
     referenceNo,

@@ -1,6 +1,6 @@
 import type { SampleRoute } from '../router';
 import { areaData, type SampleState, type SeedUser } from '../state';
-import { json, message, validationError, type Json } from '../http';
+import { json, message, nextId, rawText, validationError, type Json } from '../http';
 
 /** One reminder as the server keeps and lists it. */
 export interface ReminderRow {
@@ -210,7 +210,7 @@ export const remindersRoutes: SampleRoute[] = [
         return validationError({ reminder_period: ['The selected reminder period is invalid.'] });
       }
       const data = reminderData(state);
-      const id = Math.max(0, ...data.reminders.map((r) => r.reminder_id)) + 1;
+      const id = nextId(data.reminders.map((r) => r.reminder_id));
       const created = row(id, type, text, due, period, true);
       created.reminder_created_at = gregorianDate(new Date());
       data.reminders.unshift(created);
@@ -227,8 +227,8 @@ export const remindersRoutes: SampleRoute[] = [
     method: 'POST',
     path: '/api/notice/create',
     handle({ state, user, body }) {
-      const title = typeof body.title === 'string' ? body.title : '';
-      const text = typeof body.message === 'string' ? body.message : '';
+      const title = rawText(body, 'title');
+      const text = rawText(body, 'message');
       if (title.trim() === '') return validationError({ title: ['The title field is required.'] });
       if (text.trim() === '')
         return validationError({ message: ['The message field is required.'] });
@@ -236,7 +236,7 @@ export const remindersRoutes: SampleRoute[] = [
       if (data.notices.some((n) => n.notice_title === title && n.notice_message === text)) {
         return message(409, 'This notice has already been posted');
       }
-      const id = Math.max(0, ...data.notices.map((n) => n.notice_id)) + 1;
+      const id = nextId(data.notices.map((n) => n.notice_id));
       data.notices.unshift(notice(id, title, text, user, new Date()));
       return message(200, 'Notice Created');
     },

@@ -1,13 +1,13 @@
 import { bsDaysAgo } from '../nepaliDate';
 import type { SampleRoute } from '../router';
-import { areaData, type SampleState } from '../state';
+import type { SampleState } from '../state';
 import { json, validationError, type Json } from '../http';
-import { partyData } from './customers';
 import { expenseCategories, expenseRecords } from './expenses';
 import { itemCode } from './items';
 import { paymentData } from './payments';
 import { purchaseRecords, purchaseReturnRecords } from './purchases';
-import { salesRecords, salesReturnRecords, type SaleRecord } from './sales';
+import { lineMargin, salesRecords, salesReturnRecords, type SaleRecord } from './sales';
+import { bankData } from './bank';
 
 // The reports read the business's records through the small sources below, one per kind of
 // record, and answer for the date range of the request (Bikram Sambat "yyyy-MM-dd", compared
@@ -21,6 +21,8 @@ export interface ReportLine {
   quantity: number;
   rate: number;
   amount: number;
+  /** The line's amount less what its goods cost. */
+  margin: number;
 }
 
 export interface ReportSale {
@@ -39,6 +41,7 @@ export interface ReportSale {
 export interface ReportSalesReturn {
   code: string;
   date: string;
+  time: string;
   customer: string;
   total: number;
 }
@@ -47,6 +50,7 @@ export interface ReportPurchase {
   code: string;
   reference: string;
   date: string;
+  time: string;
   supplier: string;
   total: number;
   paid: number;
@@ -57,12 +61,14 @@ export interface ReportPurchase {
 export interface ReportPurchaseReturn {
   code: string;
   date: string;
+  time: string;
   supplier: string;
   total: number;
 }
 
 export interface ReportExpense {
   date: string;
+  time: string;
   for: string;
   category: string;
   note: string;
@@ -73,106 +79,9 @@ export { bsDaysAgo };
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** How many sales to seed: SAMPLE_REPORT_SALES when set (the benchmark seeds 10 000). */
-function salesCount(): number {
-  const env = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process
-    ?.env;
-  const wanted = Number(env?.SAMPLE_REPORT_SALES);
-  return Number.isInteger(wanted) && wanted >= 0 ? wanted : 40;
-}
-
-const ITEMS: readonly [id: number, name: string, price: number][] = [
-  [1, 'Basmati Rice 5kg', 950],
-  [2, 'Wai Wai Noodles (Carton)', 720],
-  [3, 'Sunflower Oil 1L', 310],
-  [4, 'Red Lentils 1kg', 180],
-  [5, 'Sugar 1kg', 110],
-  [6, 'Tokla Tea 500g', 290],
-  [7, 'Dettol Soap', 85],
-  [8, 'Chiura 1kg', 140],
-];
-const STORES = ['Main Store', 'Baneshwor Branch'];
+const STORES = ['Main Store'];
 const WALK_IN = 'Walk-in Customer';
 const UNKNOWN_SUPPLIER = 'Unknown Supplier';
-const DELIVERY = ['Received', 'Pending', 'Ordered'];
-
-// Ids of the seeded older sales, apart from those of the sales area.
-const HISTORY_IDS = 1_000_000;
-
-/**
- * The records the reports read besides those the other areas keep: the sales, purchases and
- * their returns of the weeks before today (the other areas seed only today's).
- */
-interface ReportSeed {
-  sales: ReportSale[];
-  salesReturns: ReportSalesReturn[];
-  purchases: ReportPurchase[];
-  purchaseReturns: ReportPurchaseReturn[];
-}
-
-function seedRecords(state: SampleState): ReportSeed {
-  const { customers, suppliers } = partyData(state);
-  const customer = (i: number) => customers[i % Math.max(1, customers.length)]?.customer_name;
-  const supplier = (i: number) => suppliers[i % Math.max(1, suppliers.length)]?.supplier_name;
-  const count = salesCount();
-  const sales: ReportSale[] = [];
-  for (let i = 0; i < count; i++) {
-    // A few a day over the 30 days before today; today's sales are the sales area's.
-    const daysAgo = 1 + Math.floor(((count - 1 - i) * 30) / Math.max(1, count));
-    const lines = [0, 1].slice(0, 1 + (i % 2)).map((k): ReportLine => {
-      const [itemId, itemName, rate] = ITEMS[(i * 3 + k * 5) % ITEMS.length];
-      const quantity = 1 + ((i + k) % 4);
-      return {
-        itemId,
-        itemName,
-        itemCode: itemCode(itemId),
-        quantity,
-        rate,
-        amount: quantity * rate,
-      };
-    });
-    const total = lines.reduce((sum, l) => sum + l.amount, 0);
-    sales.push({
-      id: HISTORY_IDS + i + 1,
-      code: `SL-${pad(i + 1, 5)}`,
-      date: bsDaysAgo(daysAgo),
-      time: `${pad(9 + (i % 9))}:${pad((i * 7) % 60)}:${pad((i * 13) % 60)}`,
-      customer: customer(i * 7) ?? WALK_IN,
-      store: STORES[i % STORES.length],
-      reference: String(4000 + i),
-      total,
-      paid: i % 3 === 0 ? 0 : i % 3 === 1 ? total : Math.floor(total / 2),
-      lines,
-    });
-  }
-  const salesReturns = [3, 9, 17].map((d, i): ReportSalesReturn => ({
-    code: `SR-${pad(i + 1, 5)}`,
-    date: bsDaysAgo(d),
-    customer: customer(i * 5 + 2) ?? WALK_IN,
-    total: 310 * (i + 1),
-  }));
-  const purchases = Array.from({ length: 18 }, (_, i): ReportPurchase => {
-    const total = 4500 + i * 1250;
-    return {
-      code: `PU-${pad(i + 1, 5)}`,
-      reference: `BILL-${700 + i}`,
-      date: bsDaysAgo(1 + Math.floor(((17 - i) * 30) / 18)),
-      supplier: supplier(i * 3) ?? UNKNOWN_SUPPLIER,
-      total,
-      paid: i % 3 === 0 ? 0 : i % 3 === 1 ? total : 2000,
-      status: DELIVERY[i % DELIVERY.length],
-    };
-  });
-  const purchaseReturns = [2, 12].map((d, i): ReportPurchaseReturn => ({
-    code: `PR-${pad(i + 1, 5)}`,
-    date: bsDaysAgo(d),
-    supplier: supplier(i * 4 + 1) ?? UNKNOWN_SUPPLIER,
-    total: 1200 * (i + 1),
-  }));
-  return { sales, salesReturns, purchases, purchaseReturns };
-}
-
-const seed = (state: SampleState) => areaData(state, 'reports', () => seedRecords(state));
 
 // ---- Sources: one per kind of record the reports read ----
 
@@ -195,60 +104,59 @@ function fromSalesArea(sale: SaleRecord): ReportSale {
       quantity: l.quantity,
       rate: l.rate,
       amount: l.amount,
+      margin: lineMargin(l),
     })),
   };
 }
 
 export const reportSources = {
-  sales: (state: SampleState): readonly ReportSale[] => [
-    ...seed(state).sales,
-    ...salesRecords(state)
+  sales: (state: SampleState): readonly ReportSale[] =>
+    salesRecords(state)
       .filter((s) => s.status === 'Final')
       .map(fromSalesArea),
-  ],
-  salesReturns: (state: SampleState): readonly ReportSalesReturn[] => [
-    ...seed(state).salesReturns,
-    ...salesReturnRecords(state).map((r) => ({
+  salesReturns: (state: SampleState): readonly ReportSalesReturn[] =>
+    salesReturnRecords(state).map((r) => ({
       code: r.code,
       date: r.date,
+      time: r.time,
       customer: r.customer?.name ?? WALK_IN,
       total: r.total,
     })),
-  ],
-  purchases: (state: SampleState): readonly ReportPurchase[] => [
-    ...seed(state).purchases,
-    ...purchaseRecords(state)
+  purchases: (state: SampleState): readonly ReportPurchase[] =>
+    purchaseRecords(state)
       .filter((p) => p.status === 'Final')
       .map((p) => ({
         code: p.code,
         reference: p.referenceNo,
         date: p.date,
+        time: p.time,
         supplier: p.supplier?.name ?? UNKNOWN_SUPPLIER,
         total: p.total,
         paid: p.paid,
         // A purchase made at the counter came in with its goods.
         status: 'Received',
       })),
-  ],
-  purchaseReturns: (state: SampleState): readonly ReportPurchaseReturn[] => [
-    ...seed(state).purchaseReturns,
-    ...purchaseReturnRecords(state).map((r) => ({
+  purchaseReturns: (state: SampleState): readonly ReportPurchaseReturn[] =>
+    purchaseReturnRecords(state).map((r) => ({
       code: r.code,
       date: r.date,
+      time: r.time,
       supplier: r.supplier?.name ?? UNKNOWN_SUPPLIER,
       total: r.total,
     })),
-  ],
   expenses: (state: SampleState): readonly ReportExpense[] => {
     const categories = new Map(expenseCategories(state).map((c) => [c.id, c.expense_category]));
     return expenseRecords(state).map((e) => ({
       date: e.date,
+      time: e.time,
       for: e.expenseFor,
       category: categories.get(e.categoryId) ?? '',
       note: e.note,
       amount: e.amount,
     }));
   },
+  deposits: (state: SampleState) => bankData(state).deposits,
+  withdraws: (state: SampleState) => bankData(state).withdraws,
   madePayments: (state: SampleState) => paymentData(state).made,
   receivedPayments: (state: SampleState) => paymentData(state).received,
 };
@@ -394,8 +302,7 @@ const endpoints: ReportEndpoint[] = [
             item_quantity: String(line.quantity),
             item_sales_price: money(line.rate),
             item_total_amount: money(line.amount),
-            // The shop's margin on a line: 12 % of it.
-            margin: money(Math.round(line.amount * 0.12)),
+            margin: money(line.margin),
           })),
         ),
         total_item_sales_amount: money(sumOf(lines, ({ line }) => line.amount)),
@@ -544,8 +451,10 @@ interface LogEntry {
   description: string;
 }
 
+/** The time of day of an entry time "yyyy-MM-dd HH:mm:ss". */
+const timeOf = (at: string) => at.slice(11);
+
 function logEntries(state: SampleState): LogEntry[] {
-  const noon = '12:00:00';
   return [
     ...reportSources.sales(state).map((s) => ({
       date: s.date,
@@ -555,39 +464,51 @@ function logEntries(state: SampleState): LogEntry[] {
     })),
     ...reportSources.salesReturns(state).map((r) => ({
       date: r.date,
-      time: noon,
+      time: r.time,
       operation: 'Sales return created',
       description: `Return ${r.code} from ${r.customer} for Rs ${money(r.total)}`,
     })),
     ...reportSources.purchases(state).map((p) => ({
       date: p.date,
-      time: noon,
+      time: p.time,
       operation: 'Purchase created',
       description: `Purchase ${p.code} from ${p.supplier} for Rs ${money(p.total)}`,
     })),
     ...reportSources.purchaseReturns(state).map((r) => ({
       date: r.date,
-      time: noon,
+      time: r.time,
       operation: 'Purchase return created',
       description: `Return ${r.code} to ${r.supplier} for Rs ${money(r.total)}`,
     })),
     ...reportSources.expenses(state).map((e) => ({
       date: e.date,
-      time: noon,
+      time: e.time,
       operation: 'Expense created',
       description: `${e.for} (${e.category}) Rs ${money(e.amount)}`,
     })),
     ...reportSources.madePayments(state).map((p) => ({
       date: p.make_payment_date,
-      time: p.make_payment_at.slice(11) || noon,
+      time: timeOf(p.make_payment_at),
       operation: 'Payment made',
       description: `${p.voucher_no} to ${p.supplier_name} Rs ${p.amount}`,
     })),
     ...reportSources.receivedPayments(state).map((p) => ({
       date: p.receive_payment_date,
-      time: p.receive_payment_at.slice(11) || noon,
+      time: timeOf(p.receive_payment_at),
       operation: 'Payment received',
       description: `${p.voucher_no} from ${p.customer_name} Rs ${p.amount}`,
+    })),
+    ...reportSources.deposits(state).map((d) => ({
+      date: d.deposit_date,
+      time: timeOf(d.deposit_at),
+      operation: 'Bank deposit created',
+      description: `Deposit to ${d.bank_name} Rs ${d.amount}`,
+    })),
+    ...reportSources.withdraws(state).map((w) => ({
+      date: w.withdraw_date,
+      time: timeOf(w.withdraw_at),
+      operation: 'Bank withdraw created',
+      description: `Withdraw from ${w.bank_name} Rs ${w.amount} (cheque ${w.reference_no})`,
     })),
   ];
 }
@@ -604,7 +525,9 @@ export function logGroups(state: SampleState): Rows {
   const yesterday = bsDaysAgo(1);
   const byDate = new Map<string, LogEntry[]>();
   for (const entry of logEntries(state)) {
-    byDate.set(entry.date, [...(byDate.get(entry.date) ?? []), entry]);
+    const day = byDate.get(entry.date);
+    if (day) day.push(entry);
+    else byDate.set(entry.date, [entry]);
   }
   let id = 0;
   return [...byDate.keys()]

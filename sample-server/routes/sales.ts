@@ -1,9 +1,9 @@
-import { NepaliDate } from '../nepaliDate';
+import { bsDaysAgo, NepaliDate } from '../nepaliDate';
 import type { SampleRoute } from '../router';
-import { areaData, shopShare, type SampleState } from '../state';
-import { json, text, validationError, type Json } from '../http';
+import { areaData, seedCount, shopShare, type SampleState } from '../state';
+import { isFigureNumber, json, text, tooLarge, validationError, type Json } from '../http';
 import { partyData } from './customers';
-import { itemData } from './items';
+import { itemData, itemOf } from './items';
 
 /** One sold or returned line, in whole rupees. */
 export interface SaleLine {
@@ -15,7 +15,16 @@ export interface SaleLine {
   discount: number;
   /** quantity × rate − discount */
   amount: number;
+  /** What one unit cost the shop (the item's purchase price when it was sold). */
+  cost: number;
 }
+
+/** What the shop earned on a line: its amount less what the goods cost. */
+export const lineMargin = (l: SaleLine) => Math.round((l.amount - l.quantity * l.cost) * 100) / 100;
+
+/** What the shop earned on a sale: the margins of its lines. */
+export const saleMargin = (sale: { lines: readonly SaleLine[] }) =>
+  Math.round(sale.lines.reduce((total, l) => total + lineMargin(l) * 100, 0)) / 100;
 
 export interface SaleCustomer {
   id: number;
@@ -56,6 +65,8 @@ export interface SalesReturnRecord {
   id: number;
   code: string;
   date: string;
+  /** The local time of day it was made ("HH:mm:ss"). */
+  time: string;
   customer: SaleCustomer | null;
   status: string;
   referenceNo: string;
@@ -69,6 +80,8 @@ export interface SalesData {
   /** Oldest first. */
   sales: SaleRecord[];
   returns: SalesReturnRecord[];
+  /** The id the next sale gets. */
+  nextSaleId: number;
 }
 
 const STORE_NAME = 'Main Store';
@@ -81,7 +94,7 @@ export function bsTodayText(now: Date = new Date()): string {
   return `${pad(bs.year, 4)}-${pad(bs.month + 1)}-${pad(bs.date)}`;
 }
 
-function timeText(now: Date): string {
+export function timeText(now: Date): string {
   return `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 }
 
@@ -111,25 +124,74 @@ function catalogueLine(
   quantity: number,
   discount: number,
 ): SaleLine {
-  const item = itemData(state).items.find((i) => i.id === itemId);
+  const item = itemOf(state, itemId);
   const itemName = item?.item_name ?? `Item ${itemId}`;
   const rate = Math.round(Number(item?.sales_price ?? 100));
-  return { itemId, itemName, quantity, rate, discount, amount: quantity * rate - discount };
+  const cost = Number(item?.purchase_price ?? 0);
+  return { itemId, itemName, quantity, rate, discount, amount: quantity * rate - discount, cost };
 }
 
 const sum = (lines: readonly SaleLine[], of: (l: SaleLine) => number) =>
   lines.reduce((total, l) => total + of(l), 0);
 
-function seedSales(state: SampleState): SalesData {
-  const today = bsTodayText();
+/** How many sales of the 30 days before today to seed: SAMPLE_REPORT_SALES when set. */
+const historyCount = () => seedCount('SAMPLE_REPORT_SALES', 40);
+
+/** Ids of the earlier days' sales, apart from today's; they are numbered in a book of their own. */
+const HISTORY_IDS = 1_000_000;
+
+/** A seeded sale, as its create route would take it. */
+interface SaleSeed {
+  date: string;
+  time: string;
+  customer: SaleCustomer | null;
+  paymentType: PaymentType;
+  lines: SaleLine[];
+  /** What was paid at the counter. */
+  paid: number;
+}
+
+/** The sales of the 30 days before today: a few a day, cash, credit and part-paid in turn. */
+function historySales(state: SampleState, now: Date): SaleSeed[] {
+  const customers = seededCustomers(state);
+  const count = historyCount();
+  // Enough different items that a month's sales never sell more of one than the shop had.
+  const itemSpan = Math.min(itemData(state).items.length, Math.max(8, Math.ceil(count / 4)));
+  const seeds: SaleSeed[] = [];
+  for (let i = 0; i < count; i++) {
+    const daysAgo = 1 + Math.floor(((count - 1 - i) * 30) / Math.max(1, count));
+    const lines = [0, 1]
+      .slice(0, 1 + (i % 2))
+      .map((k) => catalogueLine(state, 1 + ((i * 3 + k * 5) % itemSpan), 1 + ((i + k) % 4), 0));
+    const total = sum(lines, (l) => l.amount);
+    const kind = i % 3;
+    seeds.push({
+      date: bsDaysAgo(daysAgo, now),
+      time: `${pad(9 + (i % 9))}:${pad((i * 7) % 60)}:${pad((i * 13) % 60)}`,
+      customer: customers.length > 0 ? customers[(i * 7) % customers.length] : null,
+      paymentType: kind === 0 ? 'Credit' : kind === 1 ? 'Cash' : 'Partial',
+      lines,
+      paid: kind === 0 ? 0 : kind === 1 ? total : Math.floor(total / 2),
+    });
+  }
+  return seeds;
+}
+
+/** The customers the shop had before today, as a sale names them. */
+function seededCustomers(state: SampleState): SaleCustomer[] {
+  return partyData(state).customers.map((c) => ({
+    id: c.customer_id,
+    name: c.customer_name,
+    mobile: c.mobile,
+    address: c.address,
+  }));
+}
+
+/** Today's sales so far, at their clock times (moved earlier when the day is young). */
+function todaysSeeds(state: SampleState, now: Date): SaleSeed[] {
   const line = (itemId: number, quantity: number, discount: number) =>
     catalogueLine(state, itemId + 1, quantity, discount);
-  const customers = partyData(state).customers;
-  const customer = (i: number): SaleCustomer | null => {
-    const c = customers[i];
-    if (!c) return null;
-    return { id: c.customer_id, name: c.customer_name, mobile: c.mobile, address: c.address };
-  };
+  const customers = seededCustomers(state);
   const seeds: [
     customer: number | null,
     type: PaymentType,
@@ -139,53 +201,128 @@ function seedSales(state: SampleState): SalesData {
   ][] = [
     [3, 'Cash', [line(0, 2, 0), line(3, 3, 0)], 'all', '09:12:40'],
     [8, 'Credit', [line(1, 1, 20), line(4, 2, 0)], 0, '09:47:05'],
-    [null, 'Cash', [line(6, 4, 10)], 'all', '10:03:22'],
+    [11, 'Cash', [line(6, 4, 10)], 'all', '10:03:22'],
     [15, 'Fonepay', [line(2, 2, 0), line(5, 1, 0)], 'all', '10:41:18'],
     [21, 'Credit', [line(0, 3, 50)], 0, '11:20:51'],
     [5, 'Partial', [line(7, 6, 0), line(3, 5, 0)], 500, '12:05:09'],
     [30, 'Card', [line(4, 1, 0)], 'all', '13:30:44'],
   ];
   const kept = shopShare(state, seeds);
-  const times = timesUpToNow(kept.map((seed) => seed[4]));
-  const sales = kept.map(([c, paymentType, lines, paid], i): SaleRecord => {
-    const gross = sum(lines, (l) => l.quantity * l.rate);
-    const discount = sum(lines, (l) => l.discount);
-    const total = gross - discount;
+  const times = timesUpToNow(
+    kept.map((seed) => seed[4]),
+    now,
+  );
+  return kept.map(([c, paymentType, lines, paid], i) => ({
+    date: bsTodayText(now),
+    time: times[i],
+    customer: c === null ? null : (customers[c] ?? null),
+    paymentType,
+    lines,
+    paid: paid === 'all' ? sum(lines, (l) => l.amount) : paid,
+  }));
+}
+
+/**
+ * The ids, days and times of seeded returns (`daysAgo`, clock time): today's are numbered from
+ * `firstToday` at their clock times (moved earlier while the day is young), the earlier days'
+ * from 1, before them.
+ */
+export function seededReturns(
+  seeds: readonly (readonly [daysAgo: number, time: string])[],
+  firstToday: number,
+  now: Date,
+) {
+  const todayTimes = timesUpToNow(
+    seeds.filter(([daysAgo]) => daysAgo === 0).map(([, time]) => time),
+    now,
+  );
+  const next = { today: 0, earlier: 0 };
+  return seeds.map(([daysAgo, time]) => {
+    const today = daysAgo === 0;
+    const number = today ? next.today++ : next.earlier++;
     return {
-      id: 101 + i,
-      invoiceNo: invoiceNo(101 + i),
-      date: today,
-      time: times[i],
-      customer: c === null ? null : customer(c),
-      paymentType,
-      status: 'Final',
-      referenceNo: String(5001 + i),
-      note: '',
-      gross,
-      discount,
-      total,
-      paid: paid === 'all' ? total : paid,
-      lines,
+      id: today ? firstToday + number : 1 + number,
+      number,
+      today,
+      date: bsDaysAgo(daysAgo, now),
+      time: today ? todayTimes[number] : time,
     };
   });
-  const returned = (lines: SaleLine[]) => sum(lines, (l) => l.amount);
-  const returnSeeds: [number, SalesReturnRecord['paymentType'], SaleLine[], string][] = [
-    [3, 'Cash', [line(3, 1, 0)], 'Damaged packet'],
-    [15, 'Fonepay', [line(5, 1, 0)], 'Wrong item'],
+}
+
+/** Every seeded sale, oldest first: the earlier days' and today's. */
+function saleSeeds(state: SampleState, now: Date = new Date()) {
+  return { history: historySales(state, now), today: todaysSeeds(state, now) };
+}
+
+function saleOf(seed: SaleSeed, id: number, invoice: string, referenceNo: string): SaleRecord {
+  const gross = sum(seed.lines, (l) => l.quantity * l.rate);
+  const discount = sum(seed.lines, (l) => l.discount);
+  return {
+    id,
+    invoiceNo: invoice,
+    date: seed.date,
+    time: seed.time,
+    customer: seed.customer,
+    paymentType: seed.paymentType,
+    status: 'Final',
+    referenceNo,
+    note: '',
+    gross,
+    discount,
+    total: gross - discount,
+    paid: seed.paid,
+    lines: seed.lines,
+  };
+}
+
+function seedSales(state: SampleState): SalesData {
+  const now = new Date();
+  const { history, today } = saleSeeds(state, now);
+  const sales = [
+    ...history.map((seed, i) =>
+      saleOf(seed, HISTORY_IDS + i + 1, `SL-${pad(i + 1, 5)}`, String(4000 + i)),
+    ),
+    ...today.map((seed, i) => saleOf(seed, 101 + i, invoiceNo(101 + i), String(5001 + i))),
   ];
-  const returns = returnSeeds.map(([c, paymentType, lines, note], i): SalesReturnRecord => ({
-    id: 31 + i,
-    code: `SR-${pad(31 + i, 5)}`,
-    date: today,
-    customer: customer(c),
-    status: 'Completed',
-    referenceNo: String(7001 + i),
-    paymentType,
-    note,
-    total: returned(lines),
-    lines,
-  }));
-  return { sales, returns };
+  const customers = seededCustomers(state);
+  const line = (itemId: number, quantity: number) => catalogueLine(state, itemId + 1, quantity, 0);
+  const returnSeeds: [
+    daysAgo: number,
+    customer: number,
+    type: SalesReturnRecord['paymentType'],
+    lines: SaleLine[],
+    note: string,
+    time: string,
+  ][] = [
+    [17, 2, 'Cash', [line(0, 1)], 'Wrong size', '15:10:00'],
+    [9, 7, 'Cash', [line(2, 1)], 'Returned unopened', '11:45:00'],
+    [3, 12, 'Card', [line(5, 2)], 'Damaged in transport', '16:20:00'],
+    [0, 3, 'Cash', [line(3, 1)], 'Damaged packet', '09:40:00'],
+    [0, 15, 'Fonepay', [line(5, 1)], 'Wrong item', '11:05:00'],
+  ];
+  const when = seededReturns(
+    returnSeeds.map((r) => [r[0], r[5]]),
+    31,
+    now,
+  );
+  const returns = returnSeeds.map(([, c, paymentType, lines, note], i) => {
+    const { id, date, time, today, number } = when[i];
+    return {
+      id,
+      code: `SR-${pad(id, 5)}`,
+      date,
+      time,
+      customer: customers[c] ?? null,
+      status: 'Completed',
+      referenceNo: String(today ? 7001 + number : 6001 + number),
+      paymentType,
+      note,
+      total: sum(lines, (l) => l.amount),
+      lines,
+    } satisfies SalesReturnRecord;
+  });
+  return { sales, returns, nextSaleId: 101 + today.length };
 }
 
 function invoiceNo(id: number): string {
@@ -213,9 +350,6 @@ export function salesReturnRecords(state: SampleState): readonly SalesReturnReco
 // ---- Answers, as the business server writes them ----
 
 const money = (n: number) => n.toFixed(2);
-
-/** The shop's margin on a sale: 12 % of it, in whole rupees (today's figures count the same). */
-export const saleMargin = (total: number) => Math.round(total * 0.12);
 
 const ONES = [
   '',
@@ -295,7 +429,7 @@ function saleJson(sale: SaleRecord): Json {
     discount_type: 'Fixed',
     discount: money(sale.discount),
     discount_amount: money(sale.discount),
-    net_margin: money(saleMargin(sale.total)),
+    net_margin: money(saleMargin(sale)),
     net_amount: money(sale.total),
     tender: money(sale.paid),
     due_amount: money(Math.max(0, sale.total - sale.paid)),
@@ -330,7 +464,7 @@ function returnJson(r: SalesReturnRecord): Json {
 }
 
 /** One item line of a sale's or purchase's document, as the item-line endpoints list it. */
-export function lineJson(l: SaleLine): Json {
+export function lineJson(l: Omit<SaleLine, 'cost'>): Json {
   return {
     item_id: l.itemId,
     quantity: String(l.quantity),
@@ -348,7 +482,7 @@ const todaysSales = (state: SampleState) =>
 
 const WHOLE = /^-?\d+$/;
 /** Quantities and prices come as typed: whole numbers, maybe with a zero fraction ("120.0"). */
-const WHOLE_AS_TYPED = /^-?\d+(\.0+)?$/;
+const WHOLE_AS_TYPED = /^\d+(\.0+)?$/;
 const AMOUNT = /^\d+(\.\d+)?$/;
 
 /** The names of the items a sale may hold, by id. */
@@ -356,8 +490,9 @@ function catalogue(state: SampleState): ReadonlyMap<number, string> {
   return new Map(itemData(state).items.map((item) => [item.id, item.item_name]));
 }
 
+/** A whole number of rupees the books hold, not below zero. */
 function isWholeNumber(value: Json | undefined): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
+  return isFigureNumber(value) && Number.isInteger(value);
 }
 
 type Checked<T> = { errors: Record<string, string[]> } | { value: T };
@@ -382,9 +517,9 @@ function readLines(state: SampleState, value: Json | undefined): Checked<SaleLin
     const name = WHOLE.test(itemId) ? items.get(Number(itemId)) : undefined;
     if (itemId === '') errors[key('item_id')] = ['The item id field is required.'];
     else if (name === undefined) errors[key('item_id')] = ['The selected item id is invalid.'];
-    if (!WHOLE_AS_TYPED.test(quantity) || Number(quantity) <= 0)
+    if (!WHOLE_AS_TYPED.test(quantity) || Number(quantity) <= 0 || tooLarge('', quantity))
       errors[key('quantity')] = ['The quantity must be a whole number greater than 0.'];
-    if (!WHOLE_AS_TYPED.test(price))
+    if (!WHOLE_AS_TYPED.test(price) || tooLarge('', price))
       errors[key('sales_price')] = ['The sales price must be a number.'];
     if (!isWholeNumber(amount)) errors[key('amount')] = ['The amount must be a number.'];
     if (!isWholeNumber(discount))
@@ -398,7 +533,16 @@ function readLines(state: SampleState, value: Json | undefined): Checked<SaleLin
       errors[key('amount')] = ['The amount does not match quantity, price and discount.'];
       return;
     }
-    lines.push({ itemId: Number(itemId), itemName: name, quantity: q, rate, discount, amount });
+    const cost = Number(itemOf(state, Number(itemId))?.purchase_price ?? 0);
+    lines.push({
+      itemId: Number(itemId),
+      itemName: name,
+      quantity: q,
+      rate,
+      discount,
+      amount,
+      cost,
+    });
   });
   return Object.keys(errors).length > 0 ? { errors } : { value: lines };
 }
@@ -422,13 +566,27 @@ function createQuickSale(state: SampleState, body: Record<string, Json>): Respon
   if (!type) errors.payment_type = ['The selected payment type is invalid.'];
   if (paidText === '') errors.total_amount = ['The total amount field is required.'];
   else if (!AMOUNT.test(paidText)) errors.total_amount = ['The total amount must be a number.'];
+  else if (tooLarge('total amount', paidText))
+    errors.total_amount = [tooLarge('total amount', paidText) ?? ''];
+  // The form's own sums are not kept (the lines' are), but they too must be figures.
+  for (const key of ['total_discount', 'gross_amount']) {
+    if (body[key] !== undefined && body[key] !== null && !isFigureNumber(body[key]))
+      errors[key] = [`The ${key.replace('_', ' ')} must be a number.`];
+  }
   const lines = readLines(state, body.sales_items);
   if ('errors' in lines) Object.assign(errors, lines.errors);
+  else if (
+    tooLarge(
+      'sale',
+      sum(lines.value, (l) => l.quantity * l.rate),
+    )
+  )
+    errors.sales_items = ['The sale comes to more than 12 digits.'];
   if (Object.keys(errors).length > 0 || !customerRow || !type || 'errors' in lines) {
     return validationError(errors);
   }
   const data = salesData(state);
-  const id = data.sales.reduce((max, s) => Math.max(max, s.id), 100) + 1;
+  const id = data.nextSaleId++;
   const gross = sum(lines.value, (l) => l.quantity * l.rate);
   const discount = sum(lines.value, (l) => l.discount);
   const total = gross - discount;

@@ -1,10 +1,11 @@
-import { NepaliDate } from '../nepaliDate';
 import type { SampleRoute } from '../router';
-import { areaData, type SampleState } from '../state';
+import type { SampleState } from '../state';
 import { json, validationError, type Json } from '../http';
-import { itemData, type ItemRow } from './items';
+import { itemData, itemOf } from './items';
+import { purchaseRecords, purchaseReturnRecords, type PurchaseLine } from './purchases';
+import { bsTodayText, lineMargin, salesRecords, salesReturnRecords } from './sales';
 
-/** One day's purchases and sales of one item. */
+/** One document's purchases and sales of one item (a return counts against its side). */
 interface Movement {
   date: string;
   purchased: number;
@@ -13,126 +14,121 @@ interface Movement {
 
 type Line = Record<string, Json>;
 
-export interface StockData {
-  /** Item id → its movements, oldest first. */
-  movements: Map<number, Movement[]>;
-  todayPurchases: Line[];
-  todayPurchaseReturns: Line[];
-  todaySales: Line[];
-  todaySalesReturns: Line[];
-}
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** The Bikram Sambat day `daysAgo` days before today, "yyyy-MM-dd", by the local calendar. */
-export function bsDayText(daysAgo = 0, now: Date = new Date()): string {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
-  const bs = new NepaliDate(day).getBS();
-  return `${pad(bs.year, 4)}-${pad(bs.month + 1)}-${pad(bs.date)}`;
-}
-
 const money = (value: number) => value.toFixed(2);
-const code = (prefix: string, n: number) => `${prefix}-${pad(n, 5)}`;
 
-function seedStock(state: SampleState): StockData {
-  const items = itemData(state).items;
-  // The days the seeded movements fall on, converted once.
-  const days = Array.from({ length: 400 }, (_, d) => bsDayText(d));
-  const movements = new Map<number, Movement[]>();
-  const todayPurchases: Line[] = [];
-  const todayPurchaseReturns: Line[] = [];
-  const todaySales: Line[] = [];
-  const todaySalesReturns: Line[] = [];
-  for (const item of items) {
-    const id = item.id;
-    const list: Movement[] = [];
-    for (let k = 0; k < 1 + (id % 4); k++) {
-      const daysAgo = (id * 37 + k * 101) % 400;
-      list.push({ date: days[daysAgo], purchased: 5 + ((id + k) % 20), sold: (id * 3 + k) % 12 });
+/**
+ * Every item's movements, reckoned afresh from the documents the other areas keep: what final
+ * purchases brought in less what went back to suppliers, and what final sales took out less
+ * what customers brought back. Quotations move nothing.
+ */
+function movements(state: SampleState): Map<number, Movement[]> {
+  const byItem = new Map<number, Movement[]>();
+  const add = (
+    date: string,
+    lines: readonly { itemId: number; quantity: number }[],
+    side: 'purchased' | 'sold',
+    sign: 1 | -1,
+  ) => {
+    for (const l of lines) {
+      const list = byItem.get(l.itemId) ?? [];
+      list.push({ date, purchased: 0, sold: 0, [side]: sign * l.quantity });
+      byItem.set(l.itemId, list);
     }
-    // One item in twenty-five moved today as well.
-    if (id % 25 === 0) {
-      const bought = 2 + (id % 9);
-      const sold = 1 + (id % 5);
-      list.push({ date: days[0], purchased: bought, sold });
-      addTodayLines(item, bought, sold, { todayPurchases, todaySales });
-      if (id % 75 === 0) {
-        todayPurchaseReturns.push(purchaseLine(item, 'purchase_return_code', code('PR', id), 1, 0));
-        todaySalesReturns.push({
-          item_id: item.id,
-          bill_no: code('SR', id),
-          item_name: item.item_name,
-          item_quantity: '1',
-          item_unit: item.unit_name,
-          item_sales_price: item.sales_price,
-          item_total_amount: item.sales_price,
-        });
-      }
-    }
-    list.sort((a, b) => a.date.localeCompare(b.date));
-    movements.set(id, list);
-  }
-  return { movements, todayPurchases, todayPurchaseReturns, todaySales, todaySalesReturns };
+  };
+  for (const p of purchaseRecords(state))
+    if (p.status === 'Final') add(p.date, p.lines, 'purchased', 1);
+  for (const r of purchaseReturnRecords(state)) add(r.date, r.lines, 'purchased', -1);
+  for (const s of salesRecords(state)) if (s.status === 'Final') add(s.date, s.lines, 'sold', 1);
+  for (const r of salesReturnRecords(state)) add(r.date, r.lines, 'sold', -1);
+  return byItem;
 }
 
-function purchaseLine(
-  item: ItemRow,
-  codeKey: string,
-  codeText: string,
-  quantity: number,
-  discount: number,
-): Line {
-  const price = Number(item.purchase_price);
+/** What each item has in stock now: its opening stock and every movement since, by item id. */
+export function stockOnHand(state: SampleState): Map<number, number> {
+  const moved = movements(state);
+  return new Map(
+    itemData(state).items.map((item) => {
+      const net = (moved.get(item.id) ?? []).reduce((t, m) => t + m.purchased - m.sold, 0);
+      return [item.id, Number(item.current_opening_stock ?? 0) + net];
+    }),
+  );
+}
+
+const unitOf = (state: SampleState, id: number) => itemOf(state, id)?.unit_name ?? '';
+
+/** Today's bought lines, one per line of each final purchase. */
+function todayPurchaseLines(state: SampleState): Line[] {
+  const today = bsTodayText();
+  return purchaseRecords(state)
+    .filter((p) => p.status === 'Final' && p.date === today)
+    .flatMap((p) => p.lines.map((l) => tradeLine(l, 'purchase_code', p.code)));
+}
+
+function tradeLine(l: PurchaseLine, codeKey: string, code: string): Line {
   return {
-    item_id: item.id,
-    [codeKey]: codeText,
-    item_name: item.item_name,
-    item_quantity: String(quantity),
-    item_discount: money(discount),
-    item_purchase_price: item.purchase_price,
-    item_total_amount: money(price * quantity - discount),
+    item_id: l.itemId,
+    [codeKey]: code,
+    item_name: l.itemName,
+    item_quantity: String(l.quantity),
+    item_discount: money(l.discount),
+    item_purchase_price: money(l.rate),
+    item_total_amount: money(l.amount),
   };
 }
 
-function addTodayLines(
-  item: ItemRow,
-  bought: number,
-  sold: number,
-  into: { todayPurchases: Line[]; todaySales: Line[] },
-): void {
-  into.todayPurchases.push(
-    purchaseLine(item, 'purchase_code', code('PUR', item.id), bought, item.id % 2 === 0 ? 10 : 0),
-  );
-  const price = Number(item.sales_price);
-  const margin = Number(item.profit_margin);
-  into.todaySales.push({
-    item_id: item.id,
-    invoice_no: code('INV', item.id),
-    item_name: item.item_name,
-    item_quantity: String(sold),
-    item_unit: item.unit_name,
-    item_sales_price: item.sales_price,
-    item_actual_margin: money(margin * sold),
-    item_margin: money(margin),
-    item_total_amount: money(price * sold),
-  });
+function todayPurchaseReturnLines(state: SampleState): Line[] {
+  const today = bsTodayText();
+  return purchaseReturnRecords(state)
+    .filter((r) => r.date === today)
+    .flatMap((r) => r.lines.map((l) => tradeLine(l, 'purchase_return_code', r.code)));
 }
 
-/** The stock movements of the sample shop. */
-export function stockData(state: SampleState): StockData {
-  return areaData(state, 'stock', () => seedStock(state));
+function todaySaleLines(state: SampleState): Line[] {
+  const today = bsTodayText();
+  return salesRecords(state)
+    .filter((s) => s.status === 'Final' && s.date === today)
+    .flatMap((s) =>
+      s.lines.map((l) => ({
+        item_id: l.itemId,
+        invoice_no: s.invoiceNo,
+        item_name: l.itemName,
+        item_quantity: String(l.quantity),
+        item_unit: unitOf(state, l.itemId),
+        item_sales_price: money(l.rate),
+        item_actual_margin: money(lineMargin(l)),
+        item_margin: money(l.rate - l.cost),
+        item_total_amount: money(l.amount),
+      })),
+    );
+}
+
+function todaySalesReturnLines(state: SampleState): Line[] {
+  const today = bsTodayText();
+  return salesReturnRecords(state)
+    .filter((r) => r.date === today)
+    .flatMap((r) =>
+      r.lines.map((l) => ({
+        item_id: l.itemId,
+        bill_no: r.code,
+        item_name: l.itemName,
+        item_quantity: String(l.quantity),
+        item_unit: unitOf(state, l.itemId),
+        item_sales_price: money(l.rate),
+        item_total_amount: money(l.amount),
+      })),
+    );
 }
 
 const BS_DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Per item: the stock before the range, what came in and went out in it, and what is left. */
 function stockReport(state: SampleState, from: string, to: string): Json[] {
-  const { movements } = stockData(state);
+  const moved = movements(state);
   return itemData(state).items.map((item, i) => {
     let opening = Number(item.current_opening_stock ?? 0);
     let purchased = 0;
     let sold = 0;
-    for (const m of movements.get(item.id) ?? []) {
+    for (const m of moved.get(item.id) ?? []) {
       if (from !== '' && m.date < from) {
         opening += m.purchased - m.sold;
       } else if (to === '' || m.date <= to) {
@@ -153,8 +149,8 @@ function stockReport(state: SampleState, from: string, to: string): Json[] {
   });
 }
 
-function todayList(message: string, lines: (data: StockData) => Line[]): SampleRoute['handle'] {
-  return ({ state }) => json(200, { message, data: lines(stockData(state)) });
+function todayList(message: string, lines: (state: SampleState) => Line[]): SampleRoute['handle'] {
+  return ({ state }) => json(200, { message, data: lines(state) });
 }
 
 export const stockRoutes: SampleRoute[] = [
@@ -177,21 +173,21 @@ export const stockRoutes: SampleRoute[] = [
   {
     method: 'GET',
     path: '/api/today/purchases/local/items',
-    handle: todayList('Today Purchase Items', (d) => d.todayPurchases),
+    handle: todayList('Today Purchase Items', todayPurchaseLines),
   },
   {
     method: 'GET',
     path: '/api/today/purchase-returns/items',
-    handle: todayList('Today Purchase Return Items', (d) => d.todayPurchaseReturns),
+    handle: todayList('Today Purchase Return Items', todayPurchaseReturnLines),
   },
   {
     method: 'GET',
     path: '/api/today/sales/items',
-    handle: todayList('Today Sales Items', (d) => d.todaySales),
+    handle: todayList('Today Sales Items', todaySaleLines),
   },
   {
     method: 'GET',
     path: '/api/today/sales-returns/items',
-    handle: todayList('Today Sales Return Items', (d) => d.todaySalesReturns),
+    handle: todayList('Today Sales Return Items', todaySalesReturnLines),
   },
 ];
