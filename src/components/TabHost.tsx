@@ -97,7 +97,8 @@ export function TabHost({
             slotProps={{ indicator: { sx: { bgcolor: AppColors.white, height: 3 } } }}
           >
             {offered.map((tab) => (
-              <Tab key={tab.key} label={tab.label} sx={slideStyle} />
+              // Unselected labels white too, not MUI's 60 % of it.
+              <Tab key={tab.key} label={tab.label} sx={{ ...slideStyle, opacity: 1 }} />
             ))}
           </Tabs>
         )}

@@ -1,8 +1,9 @@
-import { Activity, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import type { RouteStack, RouteEntry } from './routeStack';
 import { RouteScopeContext, RouteVisibleContext } from './RouteContext';
+import { useDialogFocus, useFocusReturn, useNamedByHeading } from './routeFocus';
 
 const BASE_Z = 1000;
 
@@ -26,9 +27,23 @@ function RouteLayer({ stack, entry, index, visible, isTop, prepared }: RouteLaye
     dialogMargin,
   } = entry.options;
   const zIndex = BASE_Z + index * 10;
-  const close = () => {
-    if (dismissible) entry.handle.close(undefined);
+  const close = (_event: unknown, reason?: string) => {
+    // Escape is the keyboard's back key: it closes the route as back does.
+    if (reason === 'escapeKeyDown') {
+      if (isTop) stack.back();
+    } else if (dismissible) entry.handle.close(undefined);
   };
+  const titleId = `route-${entry.id}-title`;
+  const bodyRef = useRef<HTMLDivElement>(null);
+  useFocusReturn();
+  useNamedByHeading(bodyRef, titleId, kind !== 'page');
+  useDialogFocus(bodyRef, visible && isTop && kind !== 'page');
+  // The route's own element in the DOM, found by the form hook (its first wrong field).
+  const content = (
+    <div ref={bodyRef} data-route={entry.id} style={{ display: 'contents' }}>
+      {entry.element}
+    </div>
+  );
   let body: ReactNode;
   if (kind === 'page') {
     body = (
@@ -45,7 +60,7 @@ function RouteLayer({ stack, entry, index, visible, isTop, prepared }: RouteLaye
           display: visible ? 'block' : 'none',
         }}
       >
-        {entry.element}
+        {content}
       </div>
     );
   } else {
@@ -70,6 +85,7 @@ function RouteLayer({ stack, entry, index, visible, isTop, prepared }: RouteLaye
       kind === 'dialog' ? (
         <Dialog
           {...modalProps}
+          aria-labelledby={titleId}
           transitionDuration={0}
           slotProps={{
             ...modalProps.slotProps,
@@ -81,7 +97,7 @@ function RouteLayer({ stack, entry, index, visible, isTop, prepared }: RouteLaye
                   },
           }}
         >
-          {entry.element}
+          {content}
         </Dialog>
       ) : (
         <Drawer
@@ -92,7 +108,10 @@ function RouteLayer({ stack, entry, index, visible, isTop, prepared }: RouteLaye
             ...modalProps.slotProps,
             paper: {
               // The toast host finds the open sheet by this, to stand clear of its buttons.
-              ...({ 'data-route-sheet': visible ? 'open' : 'covered' } as object),
+              ...({
+                'data-route-sheet': visible ? 'open' : 'covered',
+                'aria-labelledby': titleId,
+              } as object),
               sx: {
                 maxHeight: '92vh',
                 borderTopLeftRadius: sheetRadius ?? 0,
@@ -103,7 +122,7 @@ function RouteLayer({ stack, entry, index, visible, isTop, prepared }: RouteLaye
             },
           }}
         >
-          {entry.element}
+          {content}
         </Drawer>
       );
   }

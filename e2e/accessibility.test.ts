@@ -1,0 +1,163 @@
+import { createRequire } from 'node:module';
+import { expect, test, type Page } from '@playwright/test';
+import { resetSampleServer } from './support';
+import { enterSecurityKey, openSecurityKeyPage, signIn } from './signIn';
+
+// axe-core's WCAG 2.1 A and AA rules on the main screens, sheets and dialogs. A serious or
+// critical violation fails the test, with one exception: the contrast of text in the colours
+// the app's design names, drawn as named (listed below, with the ratio axe measures). Only a
+// contrast failure of exactly such a pair is let through; any other colour pair, and every
+// other rule, fails.
+const NAMED_CONTRAST: readonly { fg: string; bg?: string; where: string }[] = [
+  // Grey 0xFF9E9E9E, 2.7:1 on white.
+  { fg: '#9e9e9e', where: 'grey texts of the bank cards, field hints' },
+  // White on the status chips' colours: orange 0xFFFF9800 (2.1:1), green 0xFF4CAF50 (2.8:1),
+  // red 0xFFF44336 (3.7:1), blue grey 0xFF607D8B (4.4:1).
+  { fg: '#ffffff', bg: '#ff9800', where: 'the "Received" chips of the reports' },
+  { fg: '#ffffff', bg: '#4caf50', where: 'the paid chips of the reports' },
+  { fg: '#ffffff', bg: '#f44336', where: 'the "unpaid" chips and credit ledger chips' },
+  { fg: '#ffffff', bg: '#607d8b', where: 'the other status chips of the reports' },
+];
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+const WAIT = { timeout: 10_000 };
+
+interface AxeNode {
+  target: string[];
+  html: string;
+  any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[];
+}
+
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: AxeNode[];
+}
+
+const isNamedContrast = (rule: string, node: AxeNode) =>
+  rule === 'color-contrast' &&
+  node.any.some((check) => {
+    const fg = check.data?.fgColor?.toLowerCase();
+    const bg = check.data?.bgColor?.toLowerCase();
+    return NAMED_CONTRAST.some((named) => named.fg === fg && (named.bg ?? bg) === bg);
+  });
+
+/** The serious and critical violations on the screen as it stands, one line per element. */
+async function violations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  const found = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(...args: unknown[]): Promise<unknown> } }).axe;
+    const results = (await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      // Not a WCAG rule of its own, but what a screen reader says of every dialog.
+      rules: { 'aria-dialog-name': { enabled: true } },
+      resultTypes: ['violations'],
+    })) as { violations: unknown[] };
+    return results.violations;
+  });
+  const lines: string[] = [];
+  for (const violation of found as AxeViolation[]) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      if (isNamedContrast(violation.id, node)) continue;
+      lines.push(`${violation.id} (${violation.help}): ${node.target.join(' ')} ${node.html}`);
+    }
+  }
+  return lines;
+}
+
+async function expectNoViolations(page: Page) {
+  expect(await violations(page)).toEqual([]);
+}
+
+test.beforeEach(async () => {
+  await resetSampleServer();
+});
+
+test('the sign-in screens have no serious violation', async ({ page }) => {
+  await openSecurityKeyPage(page);
+  await expect(page.getByLabel('PIN box 1', { exact: true })).toBeVisible(WAIT);
+  await expectNoViolations(page);
+
+  await enterSecurityKey(page);
+  await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible(WAIT);
+  await expectNoViolations(page);
+
+  // A refused login: the messages under the fields.
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await expect(page.getByText("field can't be empty").first()).toBeVisible();
+  await expectNoViolations(page);
+});
+
+test('the dashboard, its drawer and a question from it have no serious violation', async ({
+  page,
+}) => {
+  await signIn(page, 'admin');
+  await expectNoViolations(page);
+
+  await page.getByRole('button', { name: 'open drawer' }).click();
+  await expect(page.getByText('Logout', { exact: true })).toBeVisible();
+  await expectNoViolations(page);
+
+  await page.getByText('Logout', { exact: true }).click();
+  await expect(page.getByRole('dialog', { name: /logout/i })).toBeVisible();
+  await expectNoViolations(page);
+});
+
+test('a list, its detail sheet, a form, a picker and a date picker have no serious violation', async ({
+  page,
+}) => {
+  await signIn(page, 'admin');
+  await page
+    .getByRole('group', { name: 'Areas' })
+    .getByRole('button', { name: 'Customer' })
+    .click();
+  await expect(page.getByRole('listitem').first()).toBeVisible(WAIT);
+  await expectNoViolations(page);
+
+  await page.getByRole('listitem').first().click();
+  await expect(page.getByRole('dialog')).toBeVisible(WAIT);
+  await expectNoViolations(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Add New Customer' })).toBeVisible(WAIT);
+  await expectNoViolations(page);
+
+  await page.getByRole('textbox', { name: 'Openning Date:' }).click();
+  await expect(page.getByRole('button', { name: 'Previous month' })).toBeVisible(WAIT);
+  await expectNoViolations(page);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+
+  // A refused form: every message under its field.
+  await page
+    .getByRole('dialog', { name: 'Add New Customer' })
+    .getByRole('button', { name: 'Add', exact: true })
+    .click();
+  await expect(page.getByText("field can't be empty").first()).toBeVisible();
+  await expectNoViolations(page);
+});
+
+test('a picker and a report have no serious violation', async ({ page }) => {
+  await signIn(page, 'admin');
+  await page
+    .getByRole('group', { name: 'Areas' })
+    .getByRole('button', { name: 'Expenses' })
+    .click();
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Category:' }).click();
+  await expect(page.getByRole('dialog').getByRole('listitem').first()).toBeVisible(WAIT);
+  await expectNoViolations(page);
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await page.goBack();
+
+  await page.getByRole('group', { name: 'Areas' }).getByRole('button', { name: 'Report' }).click();
+  await page.getByRole('tab', { name: 'Sales', exact: true }).click();
+  const panel = page.getByRole('tabpanel', { name: 'Sales' });
+  await expect(panel.getByRole('listitem').first()).toContainText('Grand Total:', WAIT);
+  await expectNoViolations(page);
+});
