@@ -161,3 +161,41 @@ test('a picker and a report have no serious violation', async ({ page }) => {
   await expect(panel.getByRole('listitem').first()).toContainText('Grand Total:', WAIT);
   await expectNoViolations(page);
 });
+
+/** The focused element's accessible text and whether it draws an outline. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return {
+      label: element?.getAttribute('aria-label') ?? element?.textContent ?? '',
+      pressed: element?.getAttribute('aria-pressed') ?? null,
+      outline: element ? getComputedStyle(element).outlineStyle : 'none',
+    };
+  });
+
+test('a report range is chosen from the keyboard, with a mark on what has the focus', async ({
+  page,
+}) => {
+  await signIn(page, 'admin');
+  await page.getByRole('group', { name: 'Areas' }).getByRole('button', { name: 'Report' }).click();
+  await page.getByRole('tab', { name: 'Sales', exact: true }).click();
+  const from = page.getByRole('tabpanel', { name: 'Sales' }).getByRole('button', { name: 'From' });
+  await from.click();
+  const picker = page.getByRole('dialog');
+  await expect(picker).toBeFocused();
+
+  // A few Tab presses reach the day grid's one focus stop: the selected day, today.
+  for (let i = 0; i < 8 && (await focused(page)).pressed !== 'true'; i++) {
+    await page.keyboard.press('Tab');
+  }
+  const today = await focused(page);
+  expect(today).toMatchObject({ pressed: 'true', outline: 'solid' });
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(async () => (await focused(page)).label).not.toBe(today.label);
+  expect(await focused(page)).toMatchObject({ pressed: 'false', outline: 'solid' });
+
+  await page.keyboard.press('Escape');
+  await expect(picker).toHaveCount(0);
+  await expect(from).toBeFocused();
+  expect((await focused(page)).outline).toBe('solid');
+});

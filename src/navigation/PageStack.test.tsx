@@ -195,3 +195,10 @@ describe.each([
     expect(screen.getByRole('button', { name: 'Logout' })).toHaveFocus();
   });
 });
+
+it('a sheet that shows no heading takes the name its opener gives', async () => {
+  const stack = setup();
+  act(() => void stack.push(<p>page</p>));
+  act(() => void stack.showSheet(<button type="button">Take a Photo</button>, { label: 'Upload' }));
+  expect(await screen.findByRole('dialog', { name: 'Upload' })).toBeInTheDocument();
+});

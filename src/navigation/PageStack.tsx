@@ -25,6 +25,7 @@ function RouteLayer({ stack, entry, index, visible, isTop, prepared }: RouteLaye
     roundAll,
     scrimOpacity,
     dialogMargin,
+    label,
   } = entry.options;
   const zIndex = BASE_Z + index * 10;
   const close = (_event: unknown, reason?: string) => {
@@ -36,7 +37,8 @@ function RouteLayer({ stack, entry, index, visible, isTop, prepared }: RouteLaye
   const titleId = `route-${entry.id}-title`;
   const bodyRef = useRef<HTMLDivElement>(null);
   useFocusReturn();
-  useNamedByHeading(bodyRef, titleId, kind !== 'page');
+  useNamedByHeading(bodyRef, titleId, kind !== 'page' && label === undefined);
+  const name = label === undefined ? { 'aria-labelledby': titleId } : { 'aria-label': label };
   useDialogFocus(bodyRef, visible && isTop && kind !== 'page');
   // The route's own element in the DOM, found by the form hook (its first wrong field).
   const content = (
@@ -85,7 +87,7 @@ function RouteLayer({ stack, entry, index, visible, isTop, prepared }: RouteLaye
       kind === 'dialog' ? (
         <Dialog
           {...modalProps}
-          aria-labelledby={titleId}
+          {...name}
           transitionDuration={0}
           slotProps={{
             ...modalProps.slotProps,
@@ -110,7 +112,7 @@ function RouteLayer({ stack, entry, index, visible, isTop, prepared }: RouteLaye
               // The toast host finds the open sheet by this, to stand clear of its buttons.
               ...({
                 'data-route-sheet': visible ? 'open' : 'covered',
-                'aria-labelledby': titleId,
+                ...name,
               } as object),
               sx: {
                 maxHeight: '92vh',

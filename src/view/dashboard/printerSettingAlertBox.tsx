@@ -43,7 +43,7 @@ function PrinterSetup({ context }: { context: AppContext }) {
   return (
     <DialogContent sx={{ p: '8px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontSize: 15, fontWeight: 500 }}>Printer Setup</span>
+        <h2 style={{ fontSize: 15, fontWeight: 500, margin: 0 }}>Printer Setup</h2>
         <CircleIconButton
           label="close"
           icon={faXmark}
