@@ -46,13 +46,21 @@ const isNamedContrast = (rule: string, node: AxeNode) =>
 
 /** The serious and critical violations on the screen as it stands, one line per element. */
 async function violations(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ path: axePath });
+    // Colours are judged as they end, not halfway through a transition (a label that turns red).
+    await page.addStyleTag({
+      content:
+        '*, *::before, *::after { transition: none !important; animation: none !important; }',
+    });
+  }
   const found = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(...args: unknown[]): Promise<unknown> } }).axe;
     const results = (await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-      // Not a WCAG rule of its own, but what a screen reader says of every dialog.
-      rules: { 'aria-dialog-name': { enabled: true } },
+      // Also two rules beyond WCAG 2.1: what a screen reader says of every dialog, and
+      // targets of at least 24 by 24 pixels (WCAG 2.2's 2.5.8).
+      rules: { 'aria-dialog-name': { enabled: true }, 'target-size': { enabled: true } },
       resultTypes: ['violations'],
     })) as { violations: unknown[] };
     return results.violations;
@@ -62,7 +70,8 @@ async function violations(page: Page): Promise<string[]> {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     for (const node of violation.nodes) {
       if (isNamedContrast(violation.id, node)) continue;
-      lines.push(`${violation.id} (${violation.help}): ${node.target.join(' ')} ${node.html}`);
+      const colours = node.any.map((check) => `${check.data?.fgColor} on ${check.data?.bgColor}`);
+      lines.push(`${violation.id}: ${node.target.join(' ')} ${node.html} ${colours.join(', ')}`);
     }
   }
   return lines;
@@ -88,6 +97,7 @@ test('the sign-in screens have no serious violation', async ({ page }) => {
   // A refused login: the messages under the fields.
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await expect(page.getByText("field can't be empty").first()).toBeVisible();
+  await expect(page.getByLabel('Email', { exact: true })).toBeFocused();
   await expectNoViolations(page);
 });
 

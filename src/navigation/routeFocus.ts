@@ -1,4 +1,5 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useCallback, useContext, useEffect, useState, type RefObject } from 'react';
+import { RouteScopeContext } from './RouteContext';
 
 // Keyboard focus and screen-reader names of the routes: a sheet or dialog is named by its
 // heading, takes the focus when it opens, and a closed route hands the focus back to the
@@ -68,4 +69,17 @@ export function useDialogFocus(body: RefObject<HTMLElement | null>, active: bool
     if (!dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1');
     dialog.focus({ preventScroll: true });
   }, [body, active]);
+}
+
+/**
+ * Where the route this component is drawn in stands in the DOM (its content only, not the
+ * routes above or below it); the whole document outside the page stack.
+ */
+export function useRouteElement(): () => ParentNode | null {
+  const scope = useContext(RouteScopeContext);
+  const id = scope?.handle.id;
+  return useCallback(
+    () => (id === undefined ? document : document.querySelector(`[data-route="${id}"]`)),
+    [id],
+  );
 }
