@@ -209,3 +209,48 @@ test('a report range is chosen from the keyboard, with a mark on what has the fo
   await expect(from).toBeFocused();
   expect((await focused(page)).outline).toBe('solid');
 });
+
+const inListRow = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[role="listitem"]') != null);
+
+test("the quick sale's pickers take the focus and hand it back to the field that opened them", async ({
+  page,
+}) => {
+  await signIn(page, 'admin');
+  await page
+    .getByRole('group', { name: 'Quick options' })
+    .getByRole('button', { name: 'Quick Sales' })
+    .click();
+  const customerField = page.getByRole('textbox', { name: 'Customer Name:' });
+  await customerField.focus();
+  await page.keyboard.press('Enter');
+  const customers = page.getByRole('dialog');
+  await expect(customers.getByRole('listitem').first()).toBeVisible(WAIT);
+  await expect(customers).toBeFocused();
+  // Past the search box to the first row, which Enter picks.
+  for (let i = 0; i < 8 && !(await inListRow(page)); i++) await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(customers).toHaveCount(0);
+  await expect(customerField).not.toHaveValue('');
+  await expect(customerField).toBeFocused();
+
+  const itemsField = page.getByRole('textbox', { name: 'Items:' });
+  await itemsField.focus();
+  await page.keyboard.press('Enter');
+  const editor = page.getByRole('dialog', { name: 'Add Items' });
+  await expect(editor).toBeFocused();
+  const itemField = editor.getByRole('textbox', { name: 'Item name:' });
+  await itemField.focus();
+  await page.keyboard.press('Enter');
+  const items = page.getByRole('dialog').filter({ has: page.getByPlaceholder('Search Items') });
+  await expect(items.getByRole('listitem').first()).toBeVisible(WAIT);
+  await expect(items).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(items).toHaveCount(0);
+  await expect(itemField).toBeFocused();
+
+  // The editor asks to be closed by its own button or by back: Escape is back.
+  await page.keyboard.press('Escape');
+  await expect(editor).toHaveCount(0);
+  await expect(itemsField).toBeFocused();
+});

@@ -196,9 +196,12 @@ describe.each([
   });
 });
 
-it('a sheet that shows no heading takes the name its opener gives', async () => {
+it.each([
+  ['sheet', (stack: RouteStack, el: ReactElement) => stack.showSheet(el, { label: 'Add Items' })],
+  ['dialog', (stack: RouteStack, el: ReactElement) => stack.showDialog(el, { label: 'Add Items' })],
+])('a %s that shows no heading takes the name its opener gives', async (_kind, show) => {
   const stack = setup();
   act(() => void stack.push(<p>page</p>));
-  act(() => void stack.showSheet(<button type="button">Take a Photo</button>, { label: 'Upload' }));
-  expect(await screen.findByRole('dialog', { name: 'Upload' })).toBeInTheDocument();
+  act(() => void show(stack, <button type="button">Add</button>));
+  expect(await screen.findByRole('dialog', { name: 'Add Items' })).toBeInTheDocument();
 });

@@ -38,7 +38,11 @@ function RouteLayer({ stack, entry, index, visible, isTop, prepared }: RouteLaye
   const bodyRef = useRef<HTMLDivElement>(null);
   useFocusReturn();
   useNamedByHeading(bodyRef, titleId, kind !== 'page' && label === undefined);
-  const name = label === undefined ? { 'aria-labelledby': titleId } : { 'aria-label': label };
+  // The paper's name: its heading, or the label its opener gives.
+  const name =
+    label === undefined
+      ? { 'aria-labelledby': titleId }
+      : { 'aria-label': label, 'aria-labelledby': undefined };
   useDialogFocus(bodyRef, visible && isTop && kind !== 'page');
   // The route's own element in the DOM, found by the form hook (its first wrong field).
   const content = (
@@ -87,16 +91,18 @@ function RouteLayer({ stack, entry, index, visible, isTop, prepared }: RouteLaye
       kind === 'dialog' ? (
         <Dialog
           {...modalProps}
-          {...name}
+          // The title's id (a DialogTitle takes it).
+          aria-labelledby={titleId}
           transitionDuration={0}
           slotProps={{
             ...modalProps.slotProps,
-            paper:
-              dialogMargin === undefined
-                ? undefined
-                : {
-                    sx: { m: `${dialogMargin}px`, maxWidth: `calc(100% - ${2 * dialogMargin}px)` },
-                  },
+            paper: {
+              ...name,
+              sx:
+                dialogMargin === undefined
+                  ? undefined
+                  : { m: `${dialogMargin}px`, maxWidth: `calc(100% - ${2 * dialogMargin}px)` },
+            },
           }}
         >
           {content}
