@@ -45,7 +45,7 @@ test('a new reminder shows under "Upcomming" and "All", filters by kind, switche
   await page.getByRole('combobox', { name: 'Reminder Type:' }).selectOption('Event');
   await page.getByRole('textbox', { name: 'Reminder text:' }).fill('Tihar lights for the shop');
   await page.getByRole('button', { name: /^Date / }).click();
-  await page.getByLabel('Select date').fill('2099-03-04');
+  await page.getByRole('textbox', { name: 'Select date' }).fill('2099-03-04');
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('combobox', { name: 'Reminder Period:' }).selectOption('Weekly');
   await page.getByRole('button', { name: 'Save' }).click();

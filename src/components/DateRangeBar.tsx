@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useAppContext } from '../navigation/RouteContext';
 import { pickPastBsDate } from '../platform/BsDatePickerDialog';
 import { AppColors } from '../resources/AppColors';
+import { focusMark } from './focusMark';
 
 /** The dates a report asks for, "yyyy-MM-dd" (Bikram Sambat); "" where none is chosen. */
 export interface DateRange {
@@ -118,7 +119,15 @@ function BarCard({
         bgcolor: filled ? AppColors.primaryColor : AppColors.white,
       }}
     >
-      <ButtonBase onClick={onPress} sx={{ width: '100%', height: '100%' }}>
+      <ButtonBase
+        onClick={onPress}
+        sx={{
+          width: '100%',
+          height: '100%',
+          // Inside the card, which clips what stands outside it.
+          ...focusMark(filled ? AppColors.white : AppColors.primaryColor, -4),
+        }}
+      >
         <Typography sx={{ color: filled ? AppColors.white : 'inherit' }} noWrap>
           {text}
         </Typography>

@@ -32,6 +32,15 @@ export interface PickerRowLook {
   indent?: number;
 }
 
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 const DEFAULT_ROW: Required<PickerRowLook> = { background: '#fff', sizes: [16, 14], indent: 0 };
 
 /**
@@ -70,6 +79,10 @@ export function PickerDialog<T, C extends readonly string[]>({
         flexDirection: 'column',
       }}
     >
+      {/* Names the dialog for a screen reader; the search box's hint says the same on screen. */}
+      <Typography component="h2" sx={visuallyHidden}>
+        {hint}
+      </Typography>
       <Box sx={{ p: 1.5 }}>
         <SearchField
           value={list.query}

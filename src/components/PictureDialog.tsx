@@ -33,5 +33,6 @@ function PictureDialog({ address }: { address: string }) {
 export function viewImage(context: AppContext, address: string): Promise<boolean | undefined> {
   return context.nav.showDialog<boolean>(<PictureDialog address={address} />, {
     dismissible: false,
+    label: 'profile picture',
   });
 }

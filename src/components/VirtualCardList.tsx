@@ -190,6 +190,9 @@ const ListBody = memo(function ListBody<T>({
     <Box
       ref={scrollRef}
       data-testid="card-list"
+      // Cards that take no taps hold no focus stop: the list itself takes one, so that the
+      // keyboard's arrow keys can scroll it.
+      tabIndex={onTap ? undefined : 0}
       sx={{ ...scrollerSx, overflowY: 'auto', position: 'relative' }}
     >
       {cards}

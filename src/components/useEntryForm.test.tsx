@@ -5,9 +5,11 @@ import {
   render,
   screen,
   waitFor,
+  within,
 } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { PageStack, RouteStack } from '../navigation';
 import { requiredFieldValidator } from '../utils/validators';
 import { BusyButton } from './BusyButton';
 import { LabelledField } from './EntryFields';
@@ -72,6 +74,30 @@ describe('useEntryForm', () => {
     await user.click(screen.getByRole('button', { name: 'answer' }));
     await user.click(save);
     expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['with every field empty, to the first', [], 'Name:'],
+    ['past a filled one, to the first empty', ['Name:'], 'Note:'],
+  ])('a refused press moves the focus %s', async (_case, filled, wrong) => {
+    const user = userEvent.setup();
+    render(<Form send={vi.fn()} />);
+    for (const label of filled) await user.type(screen.getByRole('textbox', { name: label }), 'x');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByRole('textbox', { name: wrong })).toHaveFocus();
+  });
+
+  it("a sheet's refused press focuses its own field, not the refused form under it", async () => {
+    const user = userEvent.setup();
+    const stack = new RouteStack();
+    render(<PageStack stack={stack} />);
+    act(() => void stack.push(<Form send={vi.fn()} />));
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    act(() => void stack.showSheet(<Form send={vi.fn()} />));
+    const sheet = await screen.findByRole('dialog');
+    await user.type(within(sheet).getByRole('textbox', { name: 'Name:' }), 'x');
+    await user.click(within(sheet).getByRole('button', { name: 'Save' }));
+    expect(within(sheet).getByRole('textbox', { name: 'Note:' })).toHaveFocus();
   });
 
   it('two clicks that arrive in one task send once', async () => {

@@ -3,6 +3,7 @@ import type { RequestOutcome } from '../data/network/standardRequest';
 import { RouteScopeContext, makeAppContext } from '../navigation/RouteContext';
 import { dismissKeyboard } from '../utils/dismissKeyboard';
 import { askToSendAgain } from './SendAgainQuestion';
+import { useWrongFieldFocus } from './wrongFieldFocus';
 
 /** Gives the message to show under a field, or null when its text is acceptable. */
 export type Validator = (text: string) => string | null;
@@ -149,6 +150,7 @@ export function useEntryForm<K extends string>(
   const [errors, setErrors] = useState<Partial<Record<K, string>>>({});
   const guard = usePressGuard();
   const { press } = guard;
+  const focusWrongField = useWrongFieldFocus();
 
   const setMany = useCallback((changed: Partial<Record<K, string>>) => {
     latest.current = { ...latest.current, ...changed };
@@ -182,10 +184,13 @@ export function useEntryForm<K extends string>(
       if (message) found[field] = message;
     }
     setErrors(found);
-    if (Object.keys(found).length > 0) return null;
+    if (Object.keys(found).length > 0) {
+      focusWrongField();
+      return null;
+    }
     dismissKeyboard();
     return current;
-  }, [fields]);
+  }, [fields, focusWrongField]);
 
   const submit = useCallback(
     (send: (values: Readonly<Record<K, string>>) => ReturnType<PressSend>) => {

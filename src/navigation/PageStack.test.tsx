@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import Drawer from '@mui/material/Drawer';
 import { PageStack } from './PageStack';
 import { RouteStack } from './routeStack';
 import { useBackHandler, useRoute } from './RouteContext';
@@ -138,4 +139,69 @@ describe('modal routes under a page', () => {
       screen.getByRole('button', { name: 'page above 0' }).closest('[aria-hidden="true"]'),
     ).toBeNull();
   });
+});
+
+function Titled({ title }: { title: string }) {
+  // The heading comes with a later draw, as a lazily loaded sheet draws it.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true));
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <div>
+      {shown && <h2>{title}</h2>}
+      <button type="button">inside</button>
+    </div>
+  );
+}
+
+/** A page whose button opens a route from inside an open drawer, as the dashboard's entries do. */
+function DrawerPage({ open }: { open(): void }) {
+  return (
+    <Drawer open disablePortal>
+      <button type="button" onClick={open}>
+        Logout
+      </button>
+    </Drawer>
+  );
+}
+
+describe.each([
+  ['sheet', (stack: RouteStack, el: ReactElement) => stack.showSheet(el)],
+  ['dialog', (stack: RouteStack, el: ReactElement) => stack.showDialog(el)],
+  [
+    'question',
+    (stack: RouteStack, el: ReactElement) => stack.showDialog(el, { dismissible: false }),
+  ],
+])('a %s for the keyboard and screen readers', (_kind, show) => {
+  it('is a dialog named by its heading, takes the focus from a drawer below and hands it back', async () => {
+    const user = userEvent.setup();
+    const stack = setup();
+    act(
+      () =>
+        void stack.push(
+          <DrawerPage open={() => void show(stack, <Titled title="Are you sure" />)} />,
+        ),
+    );
+    await user.click(screen.getByRole('button', { name: 'Logout' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Are you sure' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(dialog).toContainElement(document.activeElement as HTMLElement);
+
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog', { name: 'Are you sure' })).toBeNull();
+    expect(stack.depth()).toBe(1);
+    expect(screen.getByRole('button', { name: 'Logout' })).toHaveFocus();
+  });
+});
+
+it.each([
+  ['sheet', (stack: RouteStack, el: ReactElement) => stack.showSheet(el, { label: 'Add Items' })],
+  ['dialog', (stack: RouteStack, el: ReactElement) => stack.showDialog(el, { label: 'Add Items' })],
+])('a %s that shows no heading takes the name its opener gives', async (_kind, show) => {
+  const stack = setup();
+  act(() => void stack.push(<p>page</p>));
+  act(() => void show(stack, <button type="button">Add</button>));
+  expect(await screen.findByRole('dialog', { name: 'Add Items' })).toBeInTheDocument();
 });

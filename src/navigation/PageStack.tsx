@@ -1,9 +1,10 @@
-import { Activity, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import type { RouteStack, RouteEntry } from './routeStack';
 import { RouteScopeContext, RouteVisibleContext } from './RouteContext';
 import { holdSidewaysSwipes } from './sidewaysSwipe';
+import { useDialogFocus, useFocusReturn, useNamedByHeading } from './routeFocus';
 
 const BASE_Z = 1000;
 
@@ -25,11 +26,31 @@ function RouteLayer({ stack, entry, index, visible, isTop, prepared }: RouteLaye
     roundAll,
     scrimOpacity,
     dialogMargin,
+    label,
   } = entry.options;
   const zIndex = BASE_Z + index * 10;
-  const close = () => {
-    if (dismissible) entry.handle.close(undefined);
+  const close = (_event: unknown, reason?: string) => {
+    // Escape is the keyboard's back key: it closes the route as back does.
+    if (reason === 'escapeKeyDown') {
+      if (isTop) stack.back();
+    } else if (dismissible) entry.handle.close(undefined);
   };
+  const titleId = `route-${entry.id}-title`;
+  const bodyRef = useRef<HTMLDivElement>(null);
+  useFocusReturn();
+  useNamedByHeading(bodyRef, titleId, kind !== 'page' && label === undefined);
+  // The paper's name: its heading, or the label its opener gives.
+  const name =
+    label === undefined
+      ? { 'aria-labelledby': titleId }
+      : { 'aria-label': label, 'aria-labelledby': undefined };
+  useDialogFocus(bodyRef, visible && isTop && kind !== 'page');
+  // The route's own element in the DOM, found by the form hook (its first wrong field).
+  const content = (
+    <div ref={bodyRef} data-route={entry.id} style={{ display: 'contents' }}>
+      {entry.element}
+    </div>
+  );
   let body: ReactNode;
   if (kind === 'page') {
     body = (
@@ -46,7 +67,7 @@ function RouteLayer({ stack, entry, index, visible, isTop, prepared }: RouteLaye
           display: visible ? 'block' : 'none',
         }}
       >
-        {entry.element}
+        {content}
       </div>
     );
   } else {
@@ -71,18 +92,21 @@ function RouteLayer({ stack, entry, index, visible, isTop, prepared }: RouteLaye
       kind === 'dialog' ? (
         <Dialog
           {...modalProps}
+          // The title's id (a DialogTitle takes it).
+          aria-labelledby={titleId}
           transitionDuration={0}
           slotProps={{
             ...modalProps.slotProps,
-            paper:
-              dialogMargin === undefined
-                ? undefined
-                : {
-                    sx: { m: `${dialogMargin}px`, maxWidth: `calc(100% - ${2 * dialogMargin}px)` },
-                  },
+            paper: {
+              ...name,
+              sx:
+                dialogMargin === undefined
+                  ? undefined
+                  : { m: `${dialogMargin}px`, maxWidth: `calc(100% - ${2 * dialogMargin}px)` },
+            },
           }}
         >
-          {entry.element}
+          {content}
         </Dialog>
       ) : (
         <Drawer
@@ -93,7 +117,10 @@ function RouteLayer({ stack, entry, index, visible, isTop, prepared }: RouteLaye
             ...modalProps.slotProps,
             paper: {
               // The toast host finds the open sheet by this, to stand clear of its buttons.
-              ...({ 'data-route-sheet': visible ? 'open' : 'covered' } as object),
+              ...({
+                'data-route-sheet': visible ? 'open' : 'covered',
+                ...name,
+              } as object),
               sx: {
                 maxHeight: '92vh',
                 borderTopLeftRadius: sheetRadius ?? 0,
@@ -104,7 +131,7 @@ function RouteLayer({ stack, entry, index, visible, isTop, prepared }: RouteLaye
             },
           }}
         >
-          {entry.element}
+          {content}
         </Drawer>
       );
   }

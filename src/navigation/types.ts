@@ -12,6 +12,11 @@ export interface RouteOptions {
   roundAll?: boolean;
   /** Sheets and dialogs: opacity of the black scrim behind (default MUI's). */
   scrimOpacity?: number;
+  /**
+   * Sheets and dialogs that show no heading: the name a screen reader gives them. Others are
+   * named by their first heading.
+   */
+  label?: string;
   /** Dialogs: the space kept to the screen's edges, in pixels (default MUI's 32). */
   dialogMargin?: number;
   /**

@@ -1,4 +1,4 @@
-import { useState, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -10,10 +10,12 @@ import { faChevronLeft, faChevronRight } from '@fortawesome/free-solid-svg-icons
 import type { Navigator } from '../navigation/types';
 import { useRoute } from '../navigation/RouteContext';
 import { Icon } from '../components/Icon';
+import { focusMark } from '../components/focusMark';
 import { AppColors } from '../resources/AppColors';
 import {
   BS_EARLIEST,
   BS_MONTH_NAMES,
+  addBsDays,
   addBsMonths,
   bsToday,
   bsWeekday,
@@ -66,6 +68,14 @@ const monthEnd = (shown: MonthShown): BsDate => ({
   day: daysInBsMonth(shown.year, shown.month),
 });
 
+/** How far each key of the day grid moves its focus, in days. */
+const DAY_STEPS: Readonly<Record<string, number>> = {
+  ArrowLeft: -1,
+  ArrowRight: 1,
+  ArrowUp: -7,
+  ArrowDown: 7,
+};
+
 function range(from: number, to: number): number[] {
   return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 }
@@ -87,6 +97,36 @@ export function BsDatePickerDialog({ first, last, initial }: BsDatePickerOptions
     const next = addBsMonths(monthStart(shown), delta);
     show({ year: next.year, month: next.month });
   };
+
+  // The day grid holds one focus stop (the focused day, else the selected one, else the
+  // month's first that can be picked); the arrow keys move it, Home and End go to the month's
+  // first and last day, and the shown month follows.
+  const [focused, setFocused] = useState(selected);
+  const grid = useRef<HTMLDivElement>(null);
+  const moveFocus = useRef(false);
+  const inShown = (date: BsDate) => date.year === shown.year && date.month === shown.month;
+  const tabbable = inShown(focused)
+    ? focused
+    : inShown(selected)
+      ? selected
+      : clampBsDate(monthStart(shown), first, last);
+  const onGridKey = (event: KeyboardEvent) => {
+    let next: BsDate;
+    if (event.key in DAY_STEPS) next = addBsDays(tabbable, DAY_STEPS[event.key]);
+    else if (event.key === 'Home') next = monthStart(shown);
+    else if (event.key === 'End') next = monthEnd(shown);
+    else return;
+    event.preventDefault();
+    next = clampBsDate(next, first, last);
+    moveFocus.current = true;
+    setFocused(next);
+    if (!inShown(next)) setShown({ year: next.year, month: next.month });
+  };
+  useEffect(() => {
+    if (!moveFocus.current) return;
+    moveFocus.current = false;
+    grid.current?.querySelector<HTMLElement>(`[data-day="${focused.day}"]`)?.focus();
+  }, [focused, shown]);
 
   const days = daysInBsMonth(shown.year, shown.month);
   const lead = bsWeekday(monthStart(shown));
@@ -142,8 +182,10 @@ export function BsDatePickerDialog({ first, last, initial }: BsDatePickerOptions
         </IconButton>
       </Box>
       <Box
+        ref={grid}
         role="group"
         aria-label={`${monthName} ${shown.year}`}
+        onKeyDown={onGridKey}
         sx={{ display: 'grid', gridTemplateColumns: `repeat(7, ${CELL}px)`, px: 2, pt: 1 }}
       >
         {WEEKDAYS.map((name) => (
@@ -166,8 +208,14 @@ export function BsDatePickerDialog({ first, last, initial }: BsDatePickerOptions
               aria-label={`${day} ${monthName} ${shown.year}`}
               aria-pressed={isSelected}
               disabled={outside}
-              onClick={() => setSelected(date)}
+              data-day={day}
+              tabIndex={compareBsDates(date, tabbable) === 0 ? 0 : -1}
+              onClick={() => {
+                setSelected(date);
+                setFocused(date);
+              }}
               sx={{
+                ...focusMark(),
                 width: CELL - 4,
                 height: CELL - 4,
                 m: '2px',

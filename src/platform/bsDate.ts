@@ -83,3 +83,28 @@ export function addBsMonths(date: BsDate, delta: number): BsDate {
   const index = date.year * 12 + (date.month - 1) + delta;
   return { year: Math.floor(index / 12), month: (index % 12) + 1, day: 1 };
 }
+
+/** The day `delta` days after `date` (before it when negative), kept within the calendar. */
+export function addBsDays(date: BsDate, delta: number): BsDate {
+  let { year, month, day } = date;
+  day += delta;
+  while (day < 1) {
+    if (year === BS_FIRST_YEAR && month === 1) return BS_EARLIEST;
+    month -= 1;
+    if (month < 1) {
+      month = 12;
+      year -= 1;
+    }
+    day += daysInBsMonth(year, month);
+  }
+  while (day > daysInBsMonth(year, month)) {
+    if (year === BS_LAST_YEAR && month === 12) return BS_LATEST;
+    day -= daysInBsMonth(year, month);
+    month += 1;
+    if (month > 12) {
+      month = 1;
+      year += 1;
+    }
+  }
+  return { year, month, day };
+}

@@ -43,10 +43,13 @@ export function keepFocus(event: MouseEvent<Element>): void {
 /**
  * Tap handler of the area that wraps a page's or sheet's content: a tap outside the fields and
  * buttons takes the focus away from the focused field, so the on-screen keyboard closes.
- * Called without an event it just takes the focus away (before a form sends its request).
+ * Called without an event it just takes the focus away (before a form sends its request, or a
+ * chooser opens), except from a read-only field: it shows no keyboard, and a chooser that it
+ * opened from the keyboard hands the focus back to it when it closes.
  */
 export function dismissKeyboard(event?: MouseEvent<Element>): void {
   if (event !== undefined && hitsControl(event)) return;
   const active = document.activeElement;
+  if (event === undefined && active instanceof HTMLInputElement && active.readOnly) return;
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }

@@ -102,6 +102,20 @@ describe('drawer', () => {
     expect(screen.queryByText('undefined')).toBeNull();
   });
 
+  it('is a dialog named by who is signed in; a question from it takes the focus', async () => {
+    const user = userEvent.setup();
+    await openDrawer();
+    expect(
+      screen.getByRole('dialog', { name: 'Sita Sharma Himalayan General Store' }),
+    ).toBeInTheDocument();
+    await user.click(screen.getByText('Printer Settings'));
+    const question = await screen.findByRole('dialog', { name: 'Printer Setup' }, LAZY);
+    await waitFor(() => expect(question).toContainElement(document.activeElement as HTMLElement));
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog', { name: 'Printer Setup' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Printer Settings' })).toHaveFocus();
+  });
+
   it('an administrator sees eight entries, "Printer Settings" third', async () => {
     await openDrawer();
     expect(entries()).toEqual([

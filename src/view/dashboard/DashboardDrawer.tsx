@@ -21,7 +21,7 @@ import {
   faUser,
   faUserShield,
 } from '@fortawesome/free-solid-svg-icons';
-import { useState, type ReactElement } from 'react';
+import { useId, useState, type ReactElement } from 'react';
 import { useAppContext, useRouteVisible } from '../../navigation';
 import type { AppContext } from '../../navigation/types';
 import { useWatch } from '../../app/stateScope';
@@ -175,6 +175,9 @@ export function DashboardDrawer({ open, onOpen, onClose }: DashboardDrawerProps)
   // drawn from the start would cost the dashboard's first frame a layout of its own.
   const [everOpened, setEverOpened] = useState(false);
   if (open && !everOpened) setEverOpened(true);
+  // The drawer is a dialog named by who is signed in: the header's two lines.
+  const nameId = `drawer${useId()}`;
+  const showsName = orNothing(user?.display_name) !== '';
   return (
     <SwipeableDrawer
       anchor="left"
@@ -189,9 +192,13 @@ export function DashboardDrawer({ open, onOpen, onClose }: DashboardDrawerProps)
       disableScrollLock
       disableSwipeToOpen={!visible}
       disableEnforceFocus={!visible}
-      disableRestoreFocus
       swipeAreaWidth={16}
-      slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}
+      slotProps={{
+        paper: {
+          'aria-labelledby': showsName ? `${nameId}-name ${nameId}-company` : `${nameId}-company`,
+          sx: { width: 304, maxWidth: '85vw' },
+        },
+      }}
     >
       <Box
         sx={{
@@ -235,10 +242,14 @@ export function DashboardDrawer({ open, onOpen, onClose }: DashboardDrawerProps)
         </Box>
         <Box sx={{ flex: 1 }} />
         {/* A user without a display name has no name line. */}
-        {orNothing(user?.display_name) !== '' && (
-          <Box sx={{ fontSize: 14, fontWeight: 500, mt: 1 }}>{user?.display_name}</Box>
+        {showsName && (
+          <Box id={`${nameId}-name`} sx={{ fontSize: 14, fontWeight: 500, mt: 1 }}>
+            {user?.display_name}
+          </Box>
         )}
-        <Box sx={{ fontSize: 14 }}>{user ? String(user.company_name) : ''}</Box>
+        <Box id={`${nameId}-company`} sx={{ fontSize: 14 }}>
+          {user ? String(user.company_name) : ''}
+        </Box>
       </Box>
       <List disablePadding>
         {ENTRIES.filter((e) => !e.adminOnly || userData.isAdministrator).map((entry) => {
@@ -260,13 +271,15 @@ export function DashboardDrawer({ open, onOpen, onClose }: DashboardDrawerProps)
               />
             </ListItem>
           ) : (
-            <ListItemButton key={entry.label} onClick={run}>
-              {icon}
-              <ListItemText
-                primary={entry.label}
-                slotProps={{ primary: { style: { whiteSpace: 'pre' } } }}
-              />
-            </ListItemButton>
+            <ListItem key={entry.label} disablePadding>
+              <ListItemButton onClick={run}>
+                {icon}
+                <ListItemText
+                  primary={entry.label}
+                  slotProps={{ primary: { style: { whiteSpace: 'pre' } } }}
+                />
+              </ListItemButton>
+            </ListItem>
           );
         })}
       </List>

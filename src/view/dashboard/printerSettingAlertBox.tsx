@@ -12,6 +12,7 @@ import { dismissKeyboard } from '../../utils/dismissKeyboard';
 import { signInStore } from '../../session/signInKeys';
 import { PrinterIpAddressInput } from './PrinterIpAddressInput';
 import type { TextEditingValue } from './printerIpFormatter';
+import { useWrongFieldFocus } from '../../components/wrongFieldFocus';
 
 const EMPTY: TextEditingValue = { text: '', selection: { start: 0, end: 0 } };
 
@@ -19,10 +20,12 @@ function PrinterSetup({ context }: { context: AppContext }) {
   const route = useRoute<boolean>();
   const [value, setValue] = useState<TextEditingValue>(EMPTY);
   const [error, setError] = useState<string | null>(null);
+  const focusWrongField = useWrongFieldFocus();
 
   const validate = () => {
     const message = requiredFieldValidator(value.text);
     setError(message);
+    if (message !== null) focusWrongField();
     return message === null;
   };
   const test = () => {
@@ -43,7 +46,7 @@ function PrinterSetup({ context }: { context: AppContext }) {
   return (
     <DialogContent sx={{ p: '8px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontSize: 15, fontWeight: 500 }}>Printer Setup</span>
+        <h2 style={{ fontSize: 15, fontWeight: 500, margin: 0 }}>Printer Setup</h2>
         <CircleIconButton
           label="close"
           icon={faXmark}

@@ -112,6 +112,16 @@ describe('login form', () => {
     expect(routeTypes(app.stack)).toEqual(['LoginPage']);
   });
 
+  it('a refused log in puts the focus on the first wrong field', async () => {
+    const user = userEvent.setup();
+    openLogin();
+    await user.click(screen.getByRole('button', { name: 'Log in' }));
+    expect(screen.getByLabelText('Email')).toHaveFocus();
+    await user.type(screen.getByLabelText('Email'), 'sita@himalayan.store');
+    await user.click(screen.getByRole('button', { name: 'Log in' }));
+    expect(screen.getByLabelText('Password')).toHaveFocus();
+  });
+
   it('hides the password until the eye is pressed', async () => {
     const user = userEvent.setup();
     openLogin();

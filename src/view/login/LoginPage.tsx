@@ -1,4 +1,5 @@
 import { usePressGuard } from '../../components/useEntryForm';
+import { useWrongFieldFocus } from '../../components/wrongFieldFocus';
 import { memo, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -85,6 +86,7 @@ export function LoginPage() {
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({ email: null, password: null });
   const askToSave = usePressGuard();
+  const focusWrongField = useWrongFieldFocus();
 
   useEffect(() => {
     void users.loadDataForLogin();
@@ -97,7 +99,10 @@ export function LoginPage() {
   const onLogIn = () => {
     const next = { email: emailValidator(email), password: requiredFieldValidator(password) };
     setErrors(next);
-    if (next.email !== null || next.password !== null) return;
+    if (next.email !== null || next.password !== null) {
+      focusWrongField();
+      return;
+    }
     dismissKeyboard();
     // The login under way answers for itself; a second press would send it twice.
     if (login.busy) return;
@@ -157,7 +162,8 @@ export function LoginPage() {
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
             <ButtonBase
               onClick={() => void context.nav.push(<ForgetpasswordPage />)}
-              sx={{ color: '#616161', fontSize: 14 }}
+              // A target of 24 pixels or more; the margins keep the text where it stood.
+              sx={{ color: '#616161', fontSize: 14, minHeight: 24, my: '-4px' }}
             >
               Forget Password?
             </ButtonBase>

@@ -77,6 +77,7 @@ export function MyProfilePage() {
       sheetRadius: 20,
       roundAll: true,
       dismissible: false,
+      label: 'Upload profile picture',
     });
     if (result === true) await myProfileData(true);
   };

@@ -201,7 +201,7 @@ describe('AddReminderPage', () => {
     const { user, app } = await openForm();
     const today = formatGregorianDate(new Date());
     await user.click(screen.getByRole('button', { name: `Date ${today}` }));
-    const picker = screen.getByLabelText('Select date');
+    const picker = screen.getByLabelText('Select date', { selector: 'input' });
     expect(picker).toHaveAttribute('min', today);
     expect(picker).toHaveAttribute('max', '2100-01-01');
     await user.clear(picker);

@@ -231,7 +231,7 @@ export function QuickTradeForm<L>({ config }: { config: QuickTradeConfig<L> }) {
           onPress={() =>
             void context.nav.showDialog(
               config.lineEditor((line) => changeLines((old) => [...old, line])),
-              { dismissible: false, dialogMargin: 10 },
+              { dismissible: false, dialogMargin: 10, label: 'Add Items' },
             )
           }
         />
