@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, delay, http, type JsonBodyType } from 'msw';
+import { useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../test/renderApp';
 import { TEST_SERVER_URL, mswServer, withSampleServer } from '../test/sampleServer';
@@ -116,5 +117,37 @@ describe('useSearchableList with SearchableListPage', () => {
     expect(shownNames().length).toBeLessThan(60);
     await user.type(screen.getByRole('textbox', { name: 'Search Things' }), 'party 9999');
     await waitFor(() => expect(shownNames()).toEqual(['Party 9999']));
+  });
+
+  it('draws each keystroke with the list its text gives, in the same render', async () => {
+    answers([0, named('Koshi', 'Himal', 'Gorkha')]);
+    // What every render committed to the screen showed: the box's text and the list under it.
+    const drawn: { query: string; shown: (string | null)[] }[] = [];
+    function Recorded() {
+      const list = useSearchableList(things);
+      useLayoutEffect(() => {
+        drawn.push({ query: list.query, shown: list.shown.map((t) => t.name) });
+      });
+      return (
+        <SearchableListPage
+          list={list}
+          title="Things"
+          searchLabel="Search Things"
+          emptyText="No data"
+          estimateSize={40}
+          renderCard={(t) => <p>{t.name}</p>}
+        />
+      );
+    }
+    const user = userEvent.setup();
+    renderApp({ firstPage: <Recorded />, stored: signedInKeys() });
+    await screen.findByText('Gorkha');
+    await user.type(screen.getByRole('textbox', { name: 'Search Things' }), 'ko');
+    await waitFor(() => expect(shownNames()).toEqual(['Koshi']));
+    const filtered = (query: string) =>
+      ['Koshi', 'Himal', 'Gorkha'].filter((n) => n.toLowerCase().includes(query));
+    const typed = drawn.filter((d) => d.query !== '');
+    expect(typed.map((d) => d.query)).toEqual(expect.arrayContaining(['k', 'ko']));
+    for (const d of typed) expect(d.shown).toEqual(filtered(d.query));
   });
 });

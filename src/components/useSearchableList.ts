@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContext } from '../navigation/RouteContext';
 import {
   LatestGuard,
@@ -167,10 +167,10 @@ export function useSearchableList<T, S = never>(source: ListSource<T, S>): Searc
     setState((s) => ({ ...s, filter: text }));
   }, []);
 
-  // The box shows each keystroke at once; the list is filtered a step behind, in the
-  // background. A load's new records show at once, filtered by the box's text.
-  const deferred = useDeferredValue(state);
-  const { records, filter } = deferred.records === state.records ? deferred : state;
+  // The list is filtered in the keystroke's own render, so the frame that shows the box's new
+  // text shows the list it gives (one pass over the lowered fields; only the visible cards
+  // are drawn). A load's new records show at once, filtered by the box's text.
+  const { records, filter } = state;
   const shown = useMemo(() => records.search(filter), [records, filter]);
 
   return useMemo(
