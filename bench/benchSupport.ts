@@ -242,18 +242,6 @@ export async function timeKeys(
   return { keys: [...keys], echoMs, underFloor, listMs: data.times };
 }
 
-/**
- * Times each key, typed into the search box of this label, from its keydown to the frame that
- * shows the changed list.
- */
-export async function timeKeystrokes(
-  page: Page,
-  searchLabel: string,
-  keys: readonly string[],
-): Promise<number[]> {
-  return (await timeKeys(page, searchLabel, keys)).listMs;
-}
-
 /** The times of the letters and of the deletions (Backspace) apart. */
 export function lettersAndDeletions(keys: readonly string[], times: readonly number[]) {
   const pick = (deletion: boolean) =>
