@@ -1,4 +1,16 @@
-import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Context,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
@@ -216,6 +228,99 @@ const PaymentPart = memo(function PaymentPart(props: PaymentPartProps) {
   );
 });
 
+/** What the page's frame draws: it changes only with the busy flag. */
+interface FrameView {
+  title: string;
+  button: string;
+  roundBack?: boolean;
+  back(): void;
+  busy: boolean;
+  press(): void;
+}
+
+/** What the fields draw: the form's texts and messages, the lines and their handlers. */
+interface FieldsView<L> {
+  config: QuickTradeConfig<L>;
+  values: Readonly<Record<Field, string>>;
+  errors: Readonly<Partial<Record<Field, string>>>;
+  setters: Readonly<
+    Record<'party' | 'status' | 'referenceNo' | 'amount' | 'note', (text: string) => void>
+  >;
+  openPicker(): void;
+  openEditor(): void;
+  addParty: ReactNode;
+  lines: readonly KeyedLine<L>[];
+  deleteLine(key: number): void;
+  totals: readonly string[];
+  choosePaymentType(type: string): void;
+  amount: string;
+  amountEditable: boolean;
+}
+
+// The page's state reaches its parts through two contexts, so that a keystroke redraws the
+// fields' part (each field only when its own props change) and leaves the page's frame alone.
+const FrameContext = createContext<FrameView | null>(null);
+const FieldsContext = createContext<FieldsView<unknown> | null>(null);
+
+function useView<V>(context: Context<V | null>): V {
+  const view = useContext(context);
+  if (view === null) throw new Error('a quick form part outside its form');
+  return view;
+}
+
+const FormPage = memo(function FormPage() {
+  const frame = useView(FrameContext);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <AppBarOfPage title={frame.title} onBack={frame.back} roundBack={frame.roundBack} />
+      <EntryFormFrame button={frame.button} busy={frame.busy} onPress={frame.press}>
+        <FormFieldsPart />
+      </EntryFormFrame>
+    </Box>
+  );
+});
+
+function FormFieldsPart() {
+  const view = useView(FieldsContext);
+  const { config, values, errors, setters } = view;
+  return (
+    <>
+      <Field
+        label={config.party.label}
+        hint={config.party.hint}
+        value={values.party}
+        onChange={setters.party}
+        error={errors.party}
+        onPress={view.openPicker}
+        labelAction={view.addParty}
+      />
+      <Select label="Status:" value={values.status} options={STATUSES} onChange={setters.status} />
+      <Field
+        label="Ref No.:"
+        hint="00000"
+        value={values.referenceNo}
+        onChange={setters.referenceNo}
+        error={errors.referenceNo}
+        keyboard="numeric"
+      />
+      <Field label="Items:" hint="Add Items" value="" onPress={view.openEditor} />
+      <LineList lines={view.lines} lineCard={config.lineCard} onDelete={view.deleteLine} />
+      <Totals texts={view.totals} />
+      <PaymentPart
+        paymentType={values.paymentType}
+        error={errors.paymentType}
+        onChoose={view.choosePaymentType}
+        amount={view.amount}
+        amountHint={config.amountHint}
+        amountEditable={view.amountEditable}
+        onAmount={setters.amount}
+        note={values.note}
+        onNote={setters.note}
+      />
+    </>
+  );
+}
+
 /**
  * A document made at the counter on one page: the party, status, reference number and item
  * lines, then the payment type with the amount paid now and a note. The button sends it once;
@@ -324,48 +429,44 @@ export function QuickTradeForm<L>({ config }: { config: QuickTradeConfig<L> }) {
       ),
     );
 
+  // The frame (title bar, button) takes the latest `send` through a handle that stays the same,
+  // so that a keystroke leaves it as drawn.
+  const sendRef = useRef(send);
+  useLayoutEffect(() => {
+    sendRef.current = send;
+  });
+  const press = useCallback(() => sendRef.current(), []);
+  const frame = useMemo<FrameView>(
+    () => ({
+      title: config.title,
+      button: config.button,
+      roundBack: config.roundBack,
+      back,
+      busy: form.busy,
+      press,
+    }),
+    [config, back, form.busy, press],
+  );
+  const view: FieldsView<L> = {
+    config,
+    values,
+    errors,
+    setters,
+    openPicker,
+    openEditor,
+    addParty,
+    lines: keyed,
+    deleteLine,
+    totals,
+    choosePaymentType,
+    amount,
+    amountEditable,
+  };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <AppBarOfPage title={config.title} onBack={back} roundBack={config.roundBack} />
-      <EntryFormFrame button={config.button} busy={form.busy} onPress={send}>
-        <Field
-          label={config.party.label}
-          hint={config.party.hint}
-          value={values.party}
-          onChange={setters.party}
-          error={errors.party}
-          onPress={openPicker}
-          labelAction={addParty}
-        />
-        <Select
-          label="Status:"
-          value={values.status}
-          options={STATUSES}
-          onChange={setters.status}
-        />
-        <Field
-          label="Ref No.:"
-          hint="00000"
-          value={values.referenceNo}
-          onChange={setters.referenceNo}
-          error={errors.referenceNo}
-          keyboard="numeric"
-        />
-        <Field label="Items:" hint="Add Items" value="" onPress={openEditor} />
-        <LineList lines={keyed} lineCard={config.lineCard} onDelete={deleteLine} />
-        <Totals texts={totals} />
-        <PaymentPart
-          paymentType={values.paymentType}
-          error={errors.paymentType}
-          onChoose={choosePaymentType}
-          amount={amount}
-          amountHint={config.amountHint}
-          amountEditable={amountEditable}
-          onAmount={setters.amount}
-          note={values.note}
-          onNote={setters.note}
-        />
-      </EntryFormFrame>
-    </Box>
+    <FrameContext.Provider value={frame}>
+      <FieldsContext.Provider value={view as FieldsView<unknown>}>
+        <FormPage />
+      </FieldsContext.Provider>
+    </FrameContext.Provider>
   );
 }
