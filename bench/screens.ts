@@ -142,6 +142,18 @@ async function openPicker(page: Page, field: () => Promise<void>): Promise<Openi
   return { ...opened, heapBytes };
 }
 
+/** Opens the picker, times the keys in its search box to the filtered rows, closes it. */
+async function pickerKeys(page: Page, field: () => Promise<void>): Promise<number[]> {
+  await field();
+  await page.locator('[data-testid="card-list"] [role="listitem"]').first().waitFor({
+    timeout: 30_000,
+  });
+  const times = (await timeKeys(page, 'Search Items', ITEM_KEYS)).listMs;
+  await page.mouse.click(195, 40);
+  await page.getByPlaceholder('Search Items').waitFor({ state: 'detached', timeout: 15_000 });
+  return times;
+}
+
 // Letters that narrow the catalogue or empty it, each undone by a Backspace.
 const ITEM_KEYS = [...'kugldpyjfz'].flatMap((letter) => [letter, 'Backspace']);
 const REF_KEYS = [...'1234567890'].flatMap((digit) => [digit, 'Backspace']);
@@ -191,30 +203,8 @@ export async function itemPickerRows(
   await throttleCpu(bare, 1);
   const keys = await alternate(
     KEY_ROUNDS,
-    async () => {
-      await nameField.click();
-      await appPage
-        .locator('[data-testid="card-list"] [role="listitem"]')
-        .first()
-        .waitFor({ timeout: 30_000 });
-      const times = (await timeKeys(appPage, 'Search Items', ITEM_KEYS)).listMs;
-      await appPage.mouse.click(195, 40);
-      await appPage
-        .getByPlaceholder('Search Items')
-        .waitFor({ state: 'detached', timeout: 15_000 });
-      return times;
-    },
-    async () => {
-      await bare.getByRole('textbox', { name: 'Item name:' }).click();
-      await bare
-        .locator('[data-testid="card-list"] [role="listitem"]')
-        .first()
-        .waitFor({ timeout: 30_000 });
-      const times = (await timeKeys(bare, 'Search Items', ITEM_KEYS)).listMs;
-      await bare.mouse.click(195, 40);
-      await bare.getByPlaceholder('Search Items').waitFor({ state: 'detached', timeout: 15_000 });
-      return times;
-    },
+    () => pickerKeys(appPage, () => nameField.click()),
+    () => pickerKeys(bare, () => bare.getByRole('textbox', { name: 'Item name:' }).click()),
   );
   await bare.context().close();
   await appPage.getByRole('button', { name: 'Close' }).click();

@@ -311,6 +311,13 @@ interface Line {
   quantity: number;
 }
 
+const FieldLabel = ({ label }: { label: string }) =>
+  h(
+    Text,
+    { component: 'label', sx: { display: 'block', fontSize: 15, fontWeight: 500, mb: 0.5 } },
+    label,
+  );
+
 /** A text field that keeps its own text: typing redraws it alone. */
 function OwnField({
   label,
@@ -325,11 +332,7 @@ function OwnField({
   return h(
     Box,
     { sx: { mb: 1.5 } },
-    h(
-      Text,
-      { component: 'label', sx: { display: 'block', fontSize: 15, fontWeight: 500, mb: 0.5 } },
-      label,
-    ),
+    h(FieldLabel, { label }),
     h(TextField, {
       value,
       placeholder: hint,
@@ -350,11 +353,7 @@ function OwnSelect({ label, options }: { label: string; options: readonly string
   return h(
     Box,
     { sx: { mb: 1.5 } },
-    h(
-      Text,
-      { component: 'label', sx: { display: 'block', fontSize: 15, fontWeight: 500, mb: 0.5 } },
-      label,
-    ),
+    h(FieldLabel, { label }),
     h(
       TextField,
       {

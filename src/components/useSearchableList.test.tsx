@@ -23,8 +23,8 @@ const things: ListSource<Thing> = {
   spinnerOnLoad: true,
 };
 
-function ThingsPage() {
-  const list = useSearchableList(things);
+function ThingsPage({ source = things }: { source?: ListSource<Thing> }) {
+  const list = useSearchableList(source);
   return (
     <>
       <button onClick={list.load}>reload</button>
@@ -165,20 +165,7 @@ describe('useSearchableList reading a long answer', () => {
         },
       };
     });
-    const list = useSearchableList(source);
-    return (
-      <>
-        <button onClick={list.load}>reload</button>
-        <SearchableListPage
-          list={list}
-          title="Things"
-          searchLabel="Search Things"
-          emptyText="No data"
-          estimateSize={40}
-          renderCard={(t) => <p>{t.name}</p>}
-        />
-      </>
-    );
+    return <ThingsPage source={source} />;
   }
 
   const many = named(...Array.from({ length: 2_000 }, (_, i) => `Party ${i}`));
