@@ -187,16 +187,14 @@ const OPENS_CHOICES = new Set(['Enter', ' ', 'F4']);
 function clearWhileChoosing(select: HTMLSelectElement, shown: string) {
   if (select.value !== shown) return;
   select.value = '';
+  // Chromium tells of choices closed without a choice ("cancel"), others restore on the blur;
+  // a touch that turns into a scroll opens no choices at all ("pointercancel").
+  const ends = ['blur', 'cancel', 'change', 'pointercancel'];
   const restore = () => {
-    select.removeEventListener('blur', restore);
-    select.removeEventListener('cancel', restore);
-    select.removeEventListener('change', restore);
+    for (const end of ends) select.removeEventListener(end, restore);
     if (select.value === '') select.value = shown;
   };
-  select.addEventListener('blur', restore);
-  // Chromium tells of choices closed without a choice; other browsers restore on the blur.
-  select.addEventListener('cancel', restore);
-  select.addEventListener('change', restore);
+  for (const end of ends) select.addEventListener(end, restore);
 }
 
 /** A label above a drop-down list that shows the chosen option. */

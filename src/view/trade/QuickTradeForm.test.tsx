@@ -147,5 +147,9 @@ describe('QuickTradeForm payment type', () => {
     chooseAsBrowser(type, null);
     expect(type).toHaveValue('Partial');
     expect(amount).toHaveValue('70');
+    // So does a touch on the list that turned into a scroll (the list never took the focus).
+    fireEvent.pointerDown(type);
+    fireEvent.pointerCancel(type);
+    expect(type).toHaveValue('Partial');
   });
 });
