@@ -100,6 +100,8 @@ interface ListUnderTest {
   cardText: string;
   searched: readonly string[];
   shown: readonly string[];
+  /** The bare list's card, where it is not the plain one of the `shown` keys. */
+  card?: string;
   rates: readonly number[];
   resultFile: string;
 }
@@ -112,7 +114,8 @@ const CUSTOMERS: ListUnderTest = {
   searchBox: 'Search Customer',
   cardText: 'Phone:',
   searched: ['customer_name', 'mobile', 'store_name'],
-  shown: ['customer_name', 'mobile', 'store_name', 'opening_balance'],
+  shown: [],
+  card: 'customer',
   rates: CPU_RATES,
   resultFile: 'customer-search',
 };
@@ -368,6 +371,7 @@ async function listSearch(
     search: list.searchBox,
     fields: list.searched.join(','),
     shown: list.shown.join(','),
+    ...(list.card ? { card: list.card } : {}),
   });
   const figures: Record<string, unknown> = {};
   for (const rate of list.rates) {

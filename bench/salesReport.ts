@@ -52,8 +52,11 @@ export async function salesReportRows(
   results: Record<string, unknown>,
 ): Promise<ScreenRow[]> {
   const rate = 4;
+  await page.getByRole('button', { name: 'Report', exact: true }).click({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Sales Return' }).click({ timeout: 15_000 });
+  await page.getByText('Sub total:').first().waitFor({ timeout: 30_000 });
   const request = await seeRequest(page, '/api/salereportdatewise', () =>
-    page.getByRole('button', { name: 'Report', exact: true }).click({ timeout: 15_000 }),
+    page.getByRole('tab', { name: 'Sales', exact: true }).click(),
   );
   await page.getByText('Payment Amount:').first().waitFor({ timeout: 30_000 });
   const bare = await openBare(browser, bareUrl(app, 'report', request), rate);

@@ -163,7 +163,7 @@ const listOf = (name: string) => (params.get(name) ?? '').split(',').filter((f) 
 const SEARCHED = listOf('fields');
 const SHOWN = listOf('shown');
 
-const listCard = (record: Json) =>
+const plainCard = (record: Json) =>
   h(
     Card,
     { sx: { mx: 1.5, my: 0.75, p: 1.5 } },
@@ -176,8 +176,43 @@ const listCard = (record: Json) =>
     ),
   );
 
+// The customer list's card, drawn with the same widgets as the app's: the name and address,
+// the store and phone in a grid, and a medal with its figure.
+const customerCard = (c: Json) =>
+  h(
+    Card,
+    { sx: { mx: 1.5, my: 0.75, p: 1.5, display: 'flex', gap: 1 } },
+    h(
+      Box,
+      { sx: { flex: 1, minWidth: 0 } },
+      h(Typography, { sx: { fontSize: 18 } }, text(c, 'customer_name')),
+      h(Typography, { sx: { fontSize: 15 } }, text(c, 'address')),
+      h(
+        Box,
+        { sx: { display: 'grid', gridTemplateColumns: 'auto minmax(0, 1fr)', columnGap: 1 } },
+        h(Typography, { sx: { fontSize: 15 } }, 'Store:'),
+        h(Typography, { sx: { fontSize: 15, color: '#29459C' } }, text(c, 'store_name')),
+        h(Typography, { sx: { fontSize: 15 } }, 'Phone:'),
+        h(Typography, { sx: { fontSize: 15, color: '#29459C' } }, text(c, 'mobile')),
+      ),
+    ),
+    h(
+      Box,
+      { sx: { display: 'flex', alignItems: 'flex-start', gap: 0.5, pt: 0.5 } },
+      h(
+        'svg',
+        { width: 18, height: 18, viewBox: '0 0 512 512', fill: '#FFC107' },
+        h('circle', { cx: 256, cy: 256, r: 200 }),
+      ),
+      h(Typography, null, '0'),
+    ),
+  );
+
+/** `card=customer` draws the customer list's card; any other list shows its `shown` keys. */
+const listCard = params.get('card') === 'customer' ? customerCard : plainCard;
+
 /**
- * `?page=list&search=<label>&fields=<searched keys>&shown=<keys a card shows>`: a list page
+ * `?page=list&search=<label>&fields=<searched keys>&shown=<keys a card shows>[&card=customer]`: a list page
  * with its search box (the customers, the items).
  */
 export function BareList() {
@@ -255,16 +290,55 @@ export function BareItemPicker() {
   );
 }
 
+// The report's card with the same widgets as the app's: the customer with the status chip,
+// then labels beside their values in a grid.
 const saleCard = (sale: Json) =>
   h(
     Card,
     { sx: { mx: 1.5, my: 0.75, p: 1.5 } },
-    h(Typography, { sx: { fontSize: 15, fontWeight: 500 } }, text(sale, 'customer_name')),
-    h(Typography, { sx: { fontSize: 13 } }, `Code: ${text(sale, 'sales_code')}`),
-    h(Typography, { sx: { fontSize: 13 } }, `Date: ${text(sale, 'sales_date')}`),
-    h(Typography, { sx: { fontSize: 13 } }, `Grand Total: ${text(sale, 'grand_total')}`),
-    h(Typography, { sx: { fontSize: 13 } }, `Payment Amount: ${text(sale, 'payment_amount')}`),
-    h(Typography, { sx: { fontSize: 13 } }, `Status: ${text(sale, 'payment_status')}`),
+    h(
+      Box,
+      { sx: { display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 } },
+      h(Typography, { sx: { fontSize: 18, minWidth: 0 } }, text(sale, 'customer_name')),
+      h(
+        Box,
+        { sx: { flexShrink: 0, maxWidth: '50%', textAlign: 'right' } },
+        h(
+          Div,
+          {
+            component: 'span',
+            sx: {
+              display: 'inline-block',
+              bgcolor: '#4CAF50',
+              color: '#fff',
+              fontSize: 12,
+              px: 1,
+              borderRadius: 1,
+            },
+          },
+          text(sale, 'payment_status'),
+        ),
+      ),
+    ),
+    h(
+      Box,
+      { sx: { display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 1, mt: 0.5 } },
+      (
+        [
+          ['Grand Total:', 'grand_total'],
+          ['Payment Amount:', 'payment_amount'],
+          ['Sales Date:', 'sales_date'],
+          ['Code:', 'sales_code'],
+        ] as const
+      ).map(([label, key]) =>
+        h(
+          Box,
+          { key, sx: { display: 'contents' } },
+          h(Typography, { sx: { fontSize: 15 } }, label),
+          h(Typography, { sx: { fontSize: 15, color: '#29459C' } }, text(sale, key)),
+        ),
+      ),
+    ),
   );
 
 const SALE_FIELDS = ['customer_name', 'sales_code', 'payment_status'] as const;
