@@ -2,7 +2,13 @@
 // signing in in Chromium, timing keystrokes to the redrawn list, and medians.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
 import { buildEnv } from '../scripts/settings.mjs';
 
 const OUT_DIR = 'node_modules/.vendara-bench';
@@ -161,28 +167,40 @@ export async function signIn(page: Page, appUrl: string): Promise<void> {
 // - the frame probe (with a list): the first change of the list after the key stops it at the
 //   next frame, the one that shows the change. Changes inside the search box do not count.
 const PROBE = `(() => {
-  const probe = { start: 0, downs: [], times: [], events: [] };
-  window.probe = probe;
-  document.addEventListener('keydown', (e) => {
-    probe.start = e.timeStamp;
-    probe.downs.push(e.timeStamp);
-  }, true);
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      probe.events.push({ start: e.startTime, end: e.startTime + e.duration });
-    }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  // Once per page: a later run starts afresh with the same listeners, so that runs that follow
+  // each other pay for no probes of the runs before.
+  let probe = window.probe;
+  if (!probe) {
+    probe = { start: 0, downs: [], times: [], events: [], observer: null };
+    window.probe = probe;
+    document.addEventListener('keydown', (e) => {
+      probe.start = e.timeStamp;
+      probe.downs.push(e.timeStamp);
+    }, true);
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        probe.events.push({ start: e.startTime, end: e.startTime + e.duration });
+      }
+    }).observe({ type: 'event', durationThreshold: 16 });
+  }
+  probe.start = 0;
+  probe.downs = [];
+  probe.times = [];
+  probe.events = [];
+  probe.observer?.disconnect();
+  probe.observer = null;
   const list = document.querySelector('[data-testid="card-list"]');
   if (!list) return;
   const area = list.parentElement;
   const inSearchBox = (node) =>
     (node instanceof Element ? node : node.parentElement)?.closest('.MuiTextField-root') != null;
-  new MutationObserver((mutations) => {
+  probe.observer = new MutationObserver((mutations) => {
     const start = probe.start;
     if (start === 0 || mutations.every((m) => inSearchBox(m.target))) return;
     probe.start = 0;
     requestAnimationFrame(() => setTimeout(() => probe.times.push(performance.now() - start)));
-  }).observe(area, { childList: true, subtree: true, characterData: true, attributes: true });
+  });
+  probe.observer.observe(area, { childList: true, subtree: true, characterData: true, attributes: true });
 })()`;
 
 interface ProbeData {
@@ -228,7 +246,9 @@ export async function timeKeys(
     // Room for the paint and for Event Timing's report, which comes after it.
     await page.waitForTimeout(150);
   }
-  const data = (await page.evaluate('window.probe')) as ProbeData;
+  const data = (await page.evaluate(
+    '({ downs: window.probe.downs, times: window.probe.times, events: window.probe.events })',
+  )) as ProbeData;
   let underFloor = 0;
   const echoMs = data.downs.map((down) => {
     // The key's entries (keydown, its input) start with its time stamp, in the same task.
@@ -242,18 +262,6 @@ export async function timeKeys(
   return { keys: [...keys], echoMs, underFloor, listMs: data.times };
 }
 
-/**
- * Times each key, typed into the search box of this label, from its keydown to the frame that
- * shows the changed list.
- */
-export async function timeKeystrokes(
-  page: Page,
-  searchLabel: string,
-  keys: readonly string[],
-): Promise<number[]> {
-  return (await timeKeys(page, searchLabel, keys)).listMs;
-}
-
 /** The times of the letters and of the deletions (Backspace) apart. */
 export function lettersAndDeletions(keys: readonly string[], times: readonly number[]) {
   const pick = (deletion: boolean) =>
@@ -261,10 +269,17 @@ export function lettersAndDeletions(keys: readonly string[], times: readonly num
   return { letters: pick(false), deletions: pick(true) };
 }
 
+const cpuSessions = new WeakMap<Page, Promise<CDPSession>>();
+
 /** Slows the page's CPU by this factor (1 runs it at full speed), as a phone would be. */
 export async function throttleCpu(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  // One debugging session per page, however often the rate changes.
+  let session = cpuSessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    cpuSessions.set(page, session);
+  }
+  await (await session).send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 export function median(values: readonly number[]): number {

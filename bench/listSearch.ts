@@ -1,20 +1,24 @@
-// `npm run bench`: the app beside a bare React + MUI page (bench/baseline) built with the same
+// `npm run bench`: the app beside bare React + MUI pages (bench/baseline) built with the same
 // Vite in the same run, in Chromium at 390×844, at full CPU speed and slowed four times (a
-// phone). It measures:
-// - the first load: gzip JavaScript of the app's entry and of the bare page;
+// phone). Each figure stands beside its bare page's figure of the same run, app and bare runs
+// taking turns. It measures:
+// - the first load: gzip JavaScript of every chunk the fresh install's road loads up to the
+//   onboarding page, beside the bare page's; and what the service worker downloads on a first
+//   visit;
 // - the start-up roads' main-thread blocking time (fresh install → onboarding, stored address
 //   → login page), beside the bare page's load;
 // - a stored login: from the start of the navigation to the frame with today's sales figure
 //   (past the one-second splash), beside the bare page drawing the same figure;
-// - typing in the customer search over 10 000 customers: Event Timing (keydown → next paint)
-//   beside a bare TextField, and the frame probe (keydown → frame with the redrawn list),
-//   letters and deletions apart;
-// - the items list's search over 10 000 items and the sales report with 10 000 sales
-//   (bench/salesReport.ts);
+// - the customer search over 10 000 customers and the items list's search over 10 000 items:
+//   keystroke → the frame with the redrawn list, beside a bare list page over the same answer
+//   (Event Timing's keydown → next paint is kept in the results too);
+// - the quick sale and the item picker (bench/screens.ts);
+// - the sales report with 10 000 sales (bench/salesReport.ts);
 // - Lighthouse's mobile performance score of the start-up roads, beside the bare page's
 //   (bench/lighthouse.ts).
-// Prints a table of each figure with its baseline and goal; writes bench-results/*.json.
-// BENCH_ONLY=roads,storedLogin,customers,items,salesReport,lighthouse runs only the parts named.
+// Prints a table of each figure with its baseline, ratio and goal; writes bench-results/*.json.
+// BENCH_ONLY=roads,storedLogin,customers,items,quickSale,itemPicker,salesReport,lighthouse runs
+// only the parts named (the first-load rows always).
 import type { Browser, Page } from 'playwright-core';
 import {
   enterSecurityKey,
@@ -28,7 +32,6 @@ import {
   summary,
   throttleCpu,
   timeKeys,
-  timeKeystrokes,
   withBrowser,
   writeResult,
   EVENT_TIMING_FLOOR_MS,
@@ -36,8 +39,23 @@ import {
   type KeyTimes,
 } from './benchSupport';
 import { lighthouseRun, type LighthouseRun } from './lighthouse';
-import { blockingTime, firstLoadGzipBytes, timeToText, type Blocking } from './pageLoad';
-import { SALES, timeSalesReport } from './salesReport';
+import {
+  blockingTime,
+  roadGzipBytes,
+  serviceWorkerDownload,
+  timeToText,
+  type Blocking,
+} from './pageLoad';
+import { SALES, salesReportRows } from './salesReport';
+import {
+  alternate,
+  bareUrl,
+  itemPickerRows,
+  openBare,
+  quickSaleRows,
+  ratioOf,
+  seeRequest,
+} from './screens';
 
 const SAMPLE_PORT = Number(process.env.BENCH_SAMPLE_PORT ?? 8834);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4234);
@@ -69,13 +87,22 @@ const FIRST_FIGURE = `(() => {
 // "Baneshwor Branch", so those would change nothing.) Twenty of each, for steady medians.
 const KEYS = [...'kugldpyjfzqvxkugldpy'].flatMap((letter) => [letter, 'Backspace']);
 
-/** One list to time: the dashboard tile that opens it, its search box, a text every card shows. */
+/**
+ * One list to time: the dashboard tile that opens it, its path, its search box, a text every
+ * card shows, the keys its search compares and the keys its card shows (for the bare list).
+ */
 interface ListUnderTest {
   name: string;
   what: string;
   tile: string;
+  path: string;
   searchBox: string;
   cardText: string;
+  searched: readonly string[];
+  shown: readonly string[];
+  /** The bare list's card, where it is not the plain one of the `shown` keys. */
+  card?: string;
+  rates: readonly number[];
   resultFile: string;
 }
 
@@ -83,19 +110,31 @@ const CUSTOMERS: ListUnderTest = {
   name: 'customer search',
   what: 'customers',
   tile: 'Customer',
+  path: '/api/customer',
   searchBox: 'Search Customer',
   cardText: 'Phone:',
+  searched: ['customer_name', 'mobile', 'store_name'],
+  shown: [],
+  card: 'customer',
+  rates: CPU_RATES,
   resultFile: 'customer-search',
 };
 
 const ITEMS: ListUnderTest = {
-  name: 'item search',
+  name: 'items list search',
   what: 'items',
   tile: 'Items',
+  path: '/api/items',
   searchBox: 'Search Items',
   cardText: 'Purchase:',
+  searched: ['item_name', 'item_code', 'brand_name'],
+  shown: ['item_name', 'purchase_price', 'sales_price', 'current_opening_stock'],
+  rates: [1],
   resultFile: 'item-search',
 };
+
+/** Rounds of the keys in turn on the app and on the bare page. */
+const KEY_ROUNDS = 2;
 
 /** A row of the closing table. */
 interface Row {
@@ -111,13 +150,6 @@ const only = process.env.BENCH_ONLY?.split(',');
 const runs = (part: string) => only === undefined || only.includes(part);
 const results: Record<string, unknown> = {};
 
-async function medianOf<R>(runs: number, once: () => Promise<R>): Promise<R[]> {
-  await once(); // warms the cache
-  const times: R[] = [];
-  for (let i = 0; i < runs; i++) times.push(await once());
-  return times;
-}
-
 function medianBlocking(runs: Blocking[]) {
   return {
     tbtMs: ms(median(runs.map((r) => r.tbtMs))),
@@ -126,53 +158,64 @@ function medianBlocking(runs: Blocking[]) {
   };
 }
 
-async function repeat<R>(runs: number, once: () => Promise<R>): Promise<R[]> {
-  const all: R[] = [];
-  for (let i = 0; i < runs; i++) all.push(await once());
-  return all;
-}
-
-function firstLoad(app: BenchServers): void {
-  const appKb = firstLoadGzipBytes(`${app.outDir}/index.html`) / 1000;
-  const bareKb = firstLoadGzipBytes(`${app.outDir}/baseline/index.html`) / 1000;
+/** Every chunk the fresh install loads up to the onboarding page, beside the bare page's. */
+async function firstLoad(browser: Browser, app: BenchServers): Promise<void> {
+  const appBytes = await roadGzipBytes(browser, app.appUrl, app.outDir, 'skip');
+  const bareBytes = await roadGzipBytes(browser, app.baselineUrl, app.outDir, TODAY_SALES);
+  const appKb = appBytes.gzipBytes / 1000;
+  const bareKb = bareBytes.gzipBytes / 1000;
   const ratio = appKb / bareKb;
-  results.firstLoad = { appGzipKb: appKb, bareGzipKb: bareKb, ratio };
+  const worker = serviceWorkerDownload(app.outDir);
+  results.firstLoad = {
+    app: { gzipKb: appKb, files: appBytes.files },
+    bare: { gzipKb: bareKb, files: bareBytes.files },
+    ratio,
+    serviceWorker: worker,
+  };
   rows.push({
-    what: 'first-load JavaScript (splash, onboarding, login), gzip',
+    what: `first-load JavaScript: every chunk to the onboarding page (${appBytes.files.length} files), gzip`,
     baseline: `${bareKb.toFixed(1)} kB`,
     now: `${appKb.toFixed(1)} kB (${ratio.toFixed(3)} ×)`,
     goal: '≤ 1.15 ×',
     met: ratio <= 1.15,
+  });
+  rows.push({
+    what: `first visit: what the service worker downloads for offline use (${worker.files} files), gzip`,
+    baseline: '—',
+    now: `${(worker.gzipBytes / 1000).toFixed(1)} kB`,
+    goal: 'none (shown for a metered phone)',
+    met: null,
   });
 }
 
 /** The start-up roads' blocking time at 4× CPU, as Lighthouse's mobile run slows the CPU. */
 async function startUpRoads(browser: Browser, app: BenchServers): Promise<void> {
   const rate = 4;
-  const bare = medianBlocking(
-    await repeat(ROAD_RUNS, async () => {
-      const context = await phoneContext(browser);
-      const run = await blockingTime(context, app.baselineUrl, TODAY_SALES, rate);
-      await context.close();
-      return run;
-    }),
-  );
-  const fresh = medianBlocking(
-    await repeat(ROAD_RUNS, async () => {
-      const context = await phoneContext(browser);
-      const run = await blockingTime(context, app.appUrl, 'skip', rate);
-      await context.close();
-      return run;
-    }),
-  );
-  const context = await phoneContext(browser);
-  await enterSecurityKey(await context.newPage(), app.appUrl);
-  const stored = medianBlocking(
-    await repeat(ROAD_RUNS, () =>
-      blockingTime(context, app.appUrl, 'Login into your account', rate),
-    ),
-  );
-  await context.close();
+  const inFreshContext = async (url: string, readyText: string) => {
+    const context = await phoneContext(browser);
+    const run = await blockingTime(context, url, readyText, rate);
+    await context.close();
+    return run;
+  };
+  const storedContext = await phoneContext(browser);
+  await enterSecurityKey(await storedContext.newPage(), app.appUrl);
+  const runs: { bare: Blocking[]; fresh: Blocking[]; stored: Blocking[] } = {
+    bare: [],
+    fresh: [],
+    stored: [],
+  };
+  // In turn, so that a busy moment of the machine falls on all three alike.
+  for (let i = 0; i < ROAD_RUNS; i++) {
+    runs.bare.push(await inFreshContext(app.baselineUrl, TODAY_SALES));
+    runs.fresh.push(await inFreshContext(app.appUrl, 'skip'));
+    runs.stored.push(
+      await blockingTime(storedContext, app.appUrl, 'Login into your account', rate),
+    );
+  }
+  await storedContext.close();
+  const bare = medianBlocking(runs.bare);
+  const fresh = medianBlocking(runs.fresh);
+  const stored = medianBlocking(runs.stored);
   results.blockingTime = { cpuRate: rate, bare, freshInstall: fresh, storedAddress: stored };
   for (const [road, figures] of [
     ['fresh install (splash → onboarding)', fresh],
@@ -200,16 +243,26 @@ function medianLighthouse(runs: LighthouseRun[]) {
 
 /** Lighthouse's mobile score of the start-up roads, each in a fresh browser, beside the bare page. */
 async function lighthouseScores(app: BenchServers): Promise<void> {
-  const scores = (url: string, shownText: string, prepare?: (page: Page) => Promise<void>) =>
-    repeat(LIGHTHOUSE_RUNS, () => lighthouseRun(url, CHROME_PORT, shownText, prepare));
-  const bare = medianLighthouse(await scores(app.baselineUrl, TODAY_SALES));
-  const fresh = medianLighthouse(await scores(app.appUrl, 'skip'));
-  // The key entered in the run's browser stores the business server's address.
-  const stored = medianLighthouse(
-    await scores(app.appUrl, 'Login into your account', (page) =>
-      enterSecurityKey(page, app.appUrl),
-    ),
-  );
+  const run = (url: string, shownText: string, prepare?: (page: Page) => Promise<void>) =>
+    lighthouseRun(url, CHROME_PORT, shownText, prepare);
+  const runs: { bare: LighthouseRun[]; fresh: LighthouseRun[]; stored: LighthouseRun[] } = {
+    bare: [],
+    fresh: [],
+    stored: [],
+  };
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    runs.bare.push(await run(app.baselineUrl, TODAY_SALES));
+    runs.fresh.push(await run(app.appUrl, 'skip'));
+    // The key entered in the run's browser stores the business server's address.
+    runs.stored.push(
+      await run(app.appUrl, 'Login into your account', (page) =>
+        enterSecurityKey(page, app.appUrl),
+      ),
+    );
+  }
+  const bare = medianLighthouse(runs.bare);
+  const fresh = medianLighthouse(runs.fresh);
+  const stored = medianLighthouse(runs.stored);
   results.lighthouse = { bare, freshInstall: fresh, storedAddress: stored };
   const shown = (figures: typeof bare) => `${figures.score} (TBT ${figures.tbtMs} ms)`;
   for (const [road, figures] of [
@@ -242,8 +295,16 @@ async function storedLogin(browser: Browser, app: BenchServers): Promise<void> {
   const goals: Record<number, number> = { 1: 1200, 4: 2000 };
   const figures: Record<string, unknown> = {};
   for (const rate of CPU_RATES) {
-    const bare = await medianOf(LOADS, () => timeToText(bareContext, bareUrl, figure, rate));
-    const ours = await medianOf(LOADS, () => timeToText(appContext, app.appUrl, figure, rate));
+    // One load of each warms the cache; then they take turns.
+    await timeToText(bareContext, bareUrl, figure, rate);
+    await timeToText(appContext, app.appUrl, figure, rate);
+    const turns = await alternate(
+      LOADS,
+      () => timeToText(appContext, app.appUrl, figure, rate),
+      () => timeToText(bareContext, bareUrl, figure, rate),
+    );
+    const bare = turns.bare;
+    const ours = turns.app;
     const bareTimes = summary(bare.map((t) => t.ms));
     const appTimes = summary(ours.map((t) => t.ms));
     // The splash's timer starts as it is first drawn.
@@ -273,71 +334,76 @@ function keySummary(times: KeyTimes) {
       letters: summary(echo.letters),
       deletions: summary(echo.deletions),
     },
-    list:
-      times.listMs.length > 0
-        ? {
-            all: summary(times.listMs),
-            letters: summary(list.letters),
-            deletions: summary(list.deletions),
-          }
-        : null,
+    list: {
+      all: summary(times.listMs),
+      letters: summary(list.letters),
+      deletions: summary(list.deletions),
+    },
   };
 }
 
-/** Typing in a bare TextField: the yardstick of a keystroke. */
-async function bareTextField(browser: Browser, app: BenchServers, rate: number) {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  await throttleCpu(page, rate);
-  await page.goto(app.baselineUrl);
-  await page.getByText(TODAY_SALES).waitFor({ timeout: 15_000 });
-  const times = await timeKeys(page, 'Search', KEYS, { list: false });
-  await context.close();
-  return keySummary(times);
+/** All the rounds' keys as one run. */
+function joined(runs: KeyTimes[]): KeyTimes {
+  return {
+    keys: runs.flatMap((r) => r.keys),
+    echoMs: runs.flatMap((r) => r.echoMs),
+    underFloor: runs.reduce((n, r) => n + r.underFloor, 0),
+    listMs: runs.flatMap((r) => r.listMs),
+  };
 }
 
-/** Opens the list from the dashboard and types into its search box at each CPU rate. */
-async function customerSearch(browser: Browser, page: Page, app: BenchServers): Promise<void> {
-  await page.getByRole('button', { name: CUSTOMERS.tile, exact: true }).click({ timeout: 15_000 });
-  await page.getByText(CUSTOMERS.cardText).first().waitFor({ timeout: 30_000 });
+/**
+ * Opens the list from the dashboard and, at each CPU rate, types into its search box and into
+ * the bare list page's over the same answer, in turn: keystroke → the frame with the redrawn
+ * list.
+ */
+async function listSearch(
+  browser: Browser,
+  page: Page,
+  app: BenchServers,
+  list: ListUnderTest,
+): Promise<void> {
+  const request = await seeRequest(page, list.path, () =>
+    page.getByRole('button', { name: list.tile, exact: true }).click({ timeout: 15_000 }),
+  );
+  await page.getByText(list.cardText).first().waitFor({ timeout: 30_000 });
+  const url = bareUrl(app, 'list', request, {
+    search: list.searchBox,
+    fields: list.searched.join(','),
+    shown: list.shown.join(','),
+    ...(list.card ? { card: list.card } : {}),
+  });
   const figures: Record<string, unknown> = {};
-  for (const rate of CPU_RATES) {
-    const bare = await bareTextField(browser, app, rate);
+  for (const rate of list.rates) {
+    const bare = await openBare(browser, url, rate);
+    await bare.locator('[data-testid="card-list"] [role="listitem"]').first().waitFor({
+      timeout: 30_000,
+    });
     await throttleCpu(page, rate);
-    const ours = keySummary(await timeKeys(page, CUSTOMERS.searchBox, KEYS));
+    const turns = await alternate(
+      KEY_ROUNDS,
+      () => timeKeys(page, list.searchBox, KEYS),
+      () => timeKeys(bare, list.searchBox, KEYS),
+    );
     await throttleCpu(page, 1);
-    figures[`cpu${rate}x`] = { bareTextField: bare, app: ours };
-    for (const kind of ['letters', 'deletions'] as const) {
-      const baseline = bare.echo[kind].medianMs;
-      const now = ours.echo[kind].medianMs;
-      const list = ours.list?.[kind].medianMs;
-      rows.push({
-        what: `keystroke → next paint, ${RECORDS} customers, ${kind}, CPU ${rate}× (list redrawn)`,
-        baseline: `${baseline} ms (a bare TextField)`,
-        now: `${now} ms (${list} ms)`,
-        goal: '≤ the bare TextField',
-        met: now <= baseline,
-      });
-    }
+    await bare.context().close();
+    const ours = keySummary(joined(turns.app));
+    const theirs = keySummary(joined(turns.bare));
+    figures[`cpu${rate}x`] = { bareList: theirs, app: ours };
+    const r = ratioOf(ours.list.all.medianMs, theirs.list.all.medianMs, 1.3);
+    rows.push({
+      what: `${list.name}, ${RECORDS} ${list.what}: keystroke → frame with the redrawn list, CPU ${rate}× (next paint)`,
+      baseline: `${theirs.list.all.medianMs} ms (${theirs.echo.all.medianMs} ms)`,
+      now: `${ours.list.all.medianMs} ms (${r.ratio} ×; ${ours.echo.all.medianMs} ms)`,
+      goal: '≤ 1.3 ×',
+      met: r.met,
+    });
   }
-  writeResult(CUSTOMERS.resultFile, {
-    customers: RECORDS,
+  writeResult(list.resultFile, {
+    records: RECORDS,
     eventTimingFloorMs: EVENT_TIMING_FLOOR_MS,
     ...figures,
   });
-  await page.getByRole('button', { name: 'back' }).click();
-}
-
-/** The items list at full speed: keystroke to the redrawn list. */
-async function itemSearch(page: Page): Promise<void> {
-  await page.getByRole('button', { name: ITEMS.tile, exact: true }).click({ timeout: 15_000 });
-  await page.getByText(ITEMS.cardText).first().waitFor({ timeout: 30_000 });
-  const keys = summary(await timeKeystrokes(page, ITEMS.searchBox, KEYS));
-  writeResult(ITEMS.resultFile, { items: RECORDS, keystrokes: keys });
-  console.log(
-    `${ITEMS.name}, ${RECORDS} ${ITEMS.what}: median ${keys.medianMs} ms from a keystroke ` +
-      `to the redrawn list over ${keys.count} keystrokes (min ${keys.minMs}, max ${keys.maxMs})`,
-  );
   await page.getByRole('button', { name: 'back' }).click();
 }
 
@@ -359,9 +425,10 @@ function printTable(): void {
   }
   console.log(
     `\nEvent Timing reports no key under ${EVENT_TIMING_FLOOR_MS} ms; such keys count as ` +
-      `${EVENT_TIMING_FLOOR_MS} ms. Medians of ${LOADS} loads and ${KEYS.length} keys ` +
-      `(half letters, half Backspace) per figure; blocking time: medians of ${ROAD_RUNS} runs; ` +
-      `Lighthouse: medians of ${LIGHTHOUSE_RUNS} runs.`,
+      `${EVENT_TIMING_FLOOR_MS} ms; the list rows time the frame that shows the redrawn list. ` +
+      `Medians of ${LOADS} loads and ${KEY_ROUNDS * KEYS.length} keys (half letters, half ` +
+      `Backspace) per list figure; blocking time: medians of ${ROAD_RUNS} runs; Lighthouse: ` +
+      `medians of ${LIGHTHOUSE_RUNS} runs.`,
   );
 }
 
@@ -375,17 +442,20 @@ runBench(async (servers) => {
     },
   );
   servers.push(app);
-  firstLoad(app);
   await withBrowser(async (browser) => {
+    await firstLoad(browser, app);
     if (runs('roads')) await startUpRoads(browser, app);
     if (runs('storedLogin')) await storedLogin(browser, app);
-    if (!['customers', 'items', 'salesReport'].some((part) => runs(part))) return;
+    const screens = ['customers', 'items', 'quickSale', 'itemPicker', 'salesReport'];
+    if (!screens.some((part) => runs(part))) return;
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await signIn(page, app.appUrl);
-    if (runs('customers')) await customerSearch(browser, page, app);
-    if (runs('items')) await itemSearch(page);
-    if (runs('salesReport')) await timeSalesReport(page);
+    if (runs('customers')) await listSearch(browser, page, app, CUSTOMERS);
+    if (runs('items')) await listSearch(browser, page, app, ITEMS);
+    if (runs('quickSale')) rows.push(...(await quickSaleRows(browser, app, page, results)));
+    if (runs('itemPicker')) rows.push(...(await itemPickerRows(browser, app, page, results)));
+    if (runs('salesReport')) rows.push(...(await salesReportRows(browser, app, page, results)));
   });
   if (runs('lighthouse')) await lighthouseScores(app);
   writeResult('summary', { rows, ...results });

@@ -1,12 +1,12 @@
 // Part of `npm run bench`: page loads and what the first load costs. The time from the start
 // of the navigation to the frame that shows a text; the main thread's blocking time of a load
-// (long tasks after the first paint, as Lighthouse counts them); and the gzip size of the
-// JavaScript a build's page loads before it shows anything.
+// (long tasks after the first paint, as Lighthouse counts them); the gzip size of the
+// JavaScript a road loads; and what the service worker downloads on a first visit.
 import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { BrowserContext, Page } from 'playwright-core';
-import { throttleCpu } from './benchSupport';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { phoneContext, throttleCpu } from './benchSupport';
 
 // Runs before the page's own scripts: the first DOM change that puts the text on the page
 // stops the clock at the next frame.
@@ -130,30 +130,47 @@ export async function blockingTime(
   }
 }
 
+/** Gzip bytes of a built file, as a server that compresses would send it. */
+function gzipBytesOf(file: string): number {
+  return gzipSync(readFileSync(file), { level: 9 }).length;
+}
+
 /**
- * Gzip bytes of the JavaScript that a built page loads at once: its module scripts, the
- * modules they preload and everything those import statically (not the on-demand chunks).
+ * Gzip bytes of every script a road loads in a fresh phone page up to the frame that shows
+ * `shownText` (its entry, what it preloads, and the chunks it loads on demand on the way),
+ * each counted from the build in `outDir`.
  */
-export function firstLoadGzipBytes(indexHtml: string): number {
-  const dir = dirname(indexHtml);
-  const html = readFileSync(indexHtml, 'utf8');
-  const start = [
-    ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
-  ].map((m) => join(dir, m[1].replace(/^\.?\//, '').replace(/^.*?assets\//, 'assets/')));
-  const seen = new Set<string>();
-  const queue = [...start];
-  let bytes = 0;
-  while (queue.length > 0) {
-    const file = queue.shift() as string;
-    if (seen.has(file)) continue;
-    seen.add(file);
-    const code = readFileSync(file);
-    bytes += gzipSync(code, { level: 9 }).length;
-    // Static imports only: `import(...)` loads on demand.
-    for (const m of code.toString('utf8').matchAll(/(?:import|from)\s*"(\.\/[^"]+\.js)"/g)) {
-      queue.push(join(dirname(file), m[1]));
-    }
-  }
-  return bytes;
+export async function roadGzipBytes(
+  browser: Browser,
+  url: string,
+  outDir: string,
+  shownText: string,
+): Promise<{ gzipBytes: number; files: string[] }> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const scripts = new Set<string>();
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path.endsWith('.js')) scripts.add(path);
+  });
+  await page.goto(url);
+  await page.getByText(shownText, { exact: true }).first().waitFor({ timeout: 15_000 });
+  await context.close();
+  const files = [...scripts].sort();
+  const gzipBytes = files.reduce((sum, path) => sum + gzipBytesOf(join(outDir, path)), 0);
+  return { gzipBytes, files };
+}
+
+/**
+ * What the service worker downloads on a first visit to keep the app offline: the files of
+ * its precache list, and itself.
+ */
+export function serviceWorkerDownload(outDir: string): { files: number; gzipBytes: number } {
+  const worker = readFileSync(join(outDir, 'sw.js'), 'utf8');
+  const files = new Set(['sw.js']);
+  for (const m of worker.matchAll(/url:"([^"]+)"/g)) files.add(m[1]);
+  for (const m of worker.matchAll(/define\(\["\.\/(workbox-[^"]+)"/g)) files.add(`${m[1]}.js`);
+  let gzipBytes = 0;
+  for (const file of files) gzipBytes += gzipBytesOf(join(outDir, file));
+  return { files: files.size, gzipBytes };
 }

@@ -1,8 +1,10 @@
-// Part of `npm run bench` (bench/listSearch.ts): the sales report with 10 000 sales. Times each load of the report, from
-// the tap on its tab (a tab page is built anew and loads at every visit) to the frame that
-// shows its first cards, and each keystroke in its search box to the redrawn list.
-import type { Page } from 'playwright-core';
-import { summary, timeKeystrokes, writeResult } from './benchSupport';
+// Part of `npm run bench` (bench/listSearch.ts): the sales report with 10 000 sales, beside a
+// bare report page over the same answer. Times each load of the report, from the tap on its
+// tab (a tab page is built anew and loads at every visit) to the frame that shows its first
+// cards, and each keystroke in its search box to the frame with the redrawn list.
+import type { Browser, Page } from 'playwright-core';
+import { summary, throttleCpu, timeKeys, type BenchServers } from './benchSupport';
+import { alternate, bareUrl, openBare, ratioOf, seeRequest, type ScreenRow } from './screens';
 
 export const SALES = 10_000;
 const LOADS = 7;
@@ -26,29 +28,73 @@ const LOAD_PROBE = `(() => {
 })()`;
 
 async function timeLoad(page: Page): Promise<number> {
-  // Away to a small report first, so that the Sales tab is built anew.
+  // Away to a small tab first, so that the Sales tab is built anew.
   await page.getByRole('tab', { name: 'Sales Return' }).click();
-  await page.getByRole('textbox', { name: 'Search Sales Return Report' }).waitFor();
   await page.getByText('Sub total:').first().waitFor({ timeout: 30_000 });
   await page.evaluate(LOAD_PROBE);
   await page.getByRole('tab', { name: 'Sales', exact: true }).click();
   return (await page.evaluate('window.loadTimed')) as number;
 }
 
-/** From the dashboard: opens the reports, times the sales report, writes and prints the figures. */
-export async function timeSalesReport(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Report', exact: true }).click({ timeout: 15_000 });
-  const loadTimes: number[] = [];
-  for (let i = 0; i < LOADS; i++) loadTimes.push(await timeLoad(page));
+async function keys(page: Page): Promise<number[]> {
   await page.getByText('Payment Amount:').first().waitFor({ timeout: 30_000 });
-  const loads = summary(loadTimes);
-  const keys = summary(await timeKeystrokes(page, 'Search Sales Report', KEYS));
-  writeResult('sales-report', { sales: SALES, loads, keystrokes: keys });
-  console.log(
-    `sales report, ${SALES} sales: median ${loads.medianMs} ms from the tap on its tab to the ` +
-      `first cards over ${loads.count} loads (min ${loads.minMs}, max ${loads.maxMs}); ` +
-      `median ${keys.medianMs} ms from a keystroke to the redrawn list over ${keys.count} ` +
-      `keystrokes (min ${keys.minMs}, max ${keys.maxMs})`,
+  return (await timeKeys(page, 'Search Sales Report', KEYS)).listMs;
+}
+
+/**
+ * From the dashboard: opens the reports and, in turn with a bare report page over the same
+ * answer, times the sales report's loads (CPU 4×) and keystrokes (CPU 1×).
+ */
+export async function salesReportRows(
+  browser: Browser,
+  app: BenchServers,
+  page: Page,
+  results: Record<string, unknown>,
+): Promise<ScreenRow[]> {
+  const rate = 4;
+  await page.getByRole('button', { name: 'Report', exact: true }).click({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Sales Return' }).click({ timeout: 15_000 });
+  await page.getByText('Sub total:').first().waitFor({ timeout: 30_000 });
+  const request = await seeRequest(page, '/api/salereportdatewise', () =>
+    page.getByRole('tab', { name: 'Sales', exact: true }).click(),
   );
+  await page.getByText('Payment Amount:').first().waitFor({ timeout: 30_000 });
+  const bare = await openBare(browser, bareUrl(app, 'report', request), rate);
+  await bare.getByText('Sub total:').waitFor({ timeout: 15_000 });
+  await throttleCpu(page, rate);
+  const loads = await alternate(
+    LOADS,
+    () => timeLoad(page),
+    () => timeLoad(bare),
+  );
+  await throttleCpu(page, 1);
+  await throttleCpu(bare, 1);
+  const typed = await alternate(
+    2,
+    () => keys(page),
+    () => keys(bare),
+  );
+  await bare.context().close();
   await page.getByRole('button', { name: 'back' }).click();
+  const load = { app: summary(loads.app), bare: summary(loads.bare) };
+  const key = { app: summary(typed.app.flat()), bare: summary(typed.bare.flat()) };
+  results.salesReport = { sales: SALES, cpuRateOfLoads: rate, loads: load, keystrokesCpu1x: key };
+  const rLoad = ratioOf(load.app.medianMs, load.bare.medianMs, 1.2);
+  const rKey = ratioOf(key.app.medianMs, key.bare.medianMs, 1.3);
+  return [
+    {
+      what: `sales report, ${SALES} sales: tab tap → first cards, CPU ${rate}×`,
+      baseline: `${load.bare.medianMs} ms`,
+      now: `${load.app.medianMs} ms (${rLoad.ratio} ×)`,
+      goal: '≤ 1.2 ×',
+      met: rLoad.met,
+    },
+    {
+      what: `sales report: keystroke → frame with the redrawn list, CPU 1×`,
+      baseline: `${key.bare.medianMs} ms`,
+      now: `${key.app.medianMs} ms (${rKey.ratio} ×)`,
+      goal: '≤ 1.3 ×',
+      met: rKey.met,
+    },
+  ];
 }

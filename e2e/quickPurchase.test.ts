@@ -79,3 +79,59 @@ test("a quick purchase from a new supplier of a new item shows under today's pur
     'Tinau Sona Mansuli 25kgQuantity:4Discount:100.00Amount:7100.00Rate:1800.00',
   );
 });
+
+test("the quick forms' own look: the sale's round back arrow, the purchase picker's rows, a refused fraction named under its field", async ({
+  page,
+}) => {
+  const LONG = { timeout: 10_000 };
+  await signIn(page, 'admin');
+  const quick = page.getByRole('group', { name: 'Quick options' });
+
+  await quick.getByRole('button', { name: 'Quick Sales' }).click();
+  await expect(page.getByRole('heading', { name: 'Quick Sale' })).toBeVisible(LONG);
+  const back = page.getByRole('button', { name: 'back' });
+  const round = await back.evaluate((button) => {
+    const box = button.getBoundingClientRect();
+    return { width: box.width, height: box.height, radius: getComputedStyle(button).borderRadius };
+  });
+  expect(round).toEqual({ width: 28, height: 28, radius: '50%' });
+
+  // A price with a fraction: "Add" says why, under the price, not under the total.
+  await page.getByRole('textbox', { name: 'Items:' }).click();
+  const editor = page.getByRole('dialog').filter({ hasText: 'Price inc. Tax:' });
+  await editor.getByRole('textbox', { name: 'Item name:' }).click();
+  const picker = page.getByRole('dialog').filter({ has: page.getByPlaceholder('Search Items') });
+  await picker.getByRole('listitem').first().click(LONG);
+  await editor.getByRole('textbox', { name: 'Price inc. Tax:' }).fill('52.50');
+  await editor.getByRole('button', { name: 'Add', exact: true }).click();
+  const price = editor.getByRole('textbox', { name: 'Price inc. Tax:' });
+  await expect(price).toHaveAccessibleDescription('Enter a whole number');
+  const message = editor.getByText('Enter a whole number');
+  const [priceBox, messageBox] = [await price.boundingBox(), await message.boundingBox()];
+  expect(messageBox!.y).toBeGreaterThan(priceBox!.y + priceBox!.height - 1);
+  expect(Math.abs(messageBox!.x - priceBox!.x)).toBeLessThan(20);
+  await expect(editor.getByText("field can't be empty", { exact: false })).toHaveCount(0);
+  await editor.getByRole('button', { name: 'Close' }).click();
+  await back.click();
+
+  // The purchase picker's rows: the name at 15 over the price at 13, flat, indented 15.
+  await quick.getByRole('button', { name: 'Quick Purchase' }).click();
+  await expect(page.getByRole('heading', { name: 'Quick Purchase' })).toBeVisible(LONG);
+  await page.getByRole('textbox', { name: 'Items:' }).click();
+  await editor.getByRole('textbox', { name: 'Item name:' }).click();
+  const row = picker.getByRole('listitem').first();
+  await expect(row).toBeVisible(LONG);
+  const look = await row.evaluate((item) => {
+    const card = item.querySelector('.MuiCard-root')!;
+    const style = getComputedStyle(card);
+    const lines = [...card.querySelectorAll('p')].map((p) => getComputedStyle(p).fontSize);
+    const gap = card.getBoundingClientRect().left - item.getBoundingClientRect().left;
+    return { lines, margin: [style.marginLeft, style.marginRight], shadow: style.boxShadow, gap };
+  });
+  expect(look).toEqual({
+    lines: ['15px', '13px'],
+    margin: ['15px', '15px'],
+    shadow: 'none',
+    gap: 15,
+  });
+});

@@ -2,6 +2,7 @@
 // the widgets the sign-in pages use (a text field, buttons, a card, and a dialog with a spinner, a
 // bottom drawer and a snackbar, closed) and a card with today's sales figure. It is built
 // apart from the app (bench/baseline is its own Vite root), so none of it is in the app.
+// `?page=` opens one of the bare pages of the busier screens instead (./pages.ts).
 import { createElement as h, StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Box from '@mui/material/Box';
@@ -75,8 +76,19 @@ function BarePage() {
 }
 
 const root = document.getElementById('root');
-if (root) {
+const page = new URLSearchParams(window.location.search).get('page');
+if (root && page === null) {
   createRoot(root).render(
     h(StrictMode, null, h(ThemeProvider, { theme }, h(CssBaseline), h(BarePage))),
   );
+} else if (root) {
+  // The bare pages of the busier screens load on demand, out of the start-up page's bytes.
+  void import('./pages').then(({ barePageOf }) => {
+    const Page = barePageOf(page);
+    if (Page) {
+      createRoot(root).render(
+        h(StrictMode, null, h(ThemeProvider, { theme }, h(CssBaseline), h(Page))),
+      );
+    }
+  });
 }

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useAppContext } from '../navigation/RouteContext';
-import { pickPastBsDate } from '../platform/BsDatePickerDialog';
+import { pickPastBsDate } from '../platform/pickDate';
 import { AppColors } from '../resources/AppColors';
 import { focusMark } from './focusMark';
 

@@ -3,6 +3,7 @@ import {
   type ChangeEvent,
   type KeyboardEvent,
   type MouseEvent,
+  type PointerEvent,
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
@@ -176,6 +177,28 @@ export interface LabelledSelectProps {
   placeholder?: string;
   /** The message under the list after a press. */
   error?: string;
+  /**
+   * Choosing the entry already shown calls `onChange` again (a choice that runs a rule each
+   * time). A native list reports only a change, so while its choices are open it shows none.
+   */
+  reportsRepeatedChoice?: boolean;
+}
+
+// Keys that open a focused native list's choices (arrow keys alone step through them).
+const OPENS_CHOICES = new Set(['Enter', ' ', 'F4']);
+
+/** While the choices are open, no entry is selected, so any choice reads as a change. */
+function clearWhileChoosing(select: HTMLSelectElement, shown: string) {
+  if (select.value !== shown) return;
+  select.value = '';
+  // Chromium tells of choices closed without a choice ("cancel"), others restore on the blur;
+  // a touch that turns into a scroll opens no choices at all ("pointercancel").
+  const ends = ['blur', 'cancel', 'change', 'pointercancel'];
+  const restore = () => {
+    for (const end of ends) select.removeEventListener(end, restore);
+    if (select.value === '') select.value = shown;
+  };
+  for (const end of ends) select.addEventListener(end, restore);
 }
 
 /** A label above a drop-down list that shows the chosen option. */
@@ -186,6 +209,7 @@ export function LabelledSelect({
   onChange,
   placeholder,
   error,
+  reportsRepeatedChoice = false,
 }: LabelledSelectProps) {
   // Unique per field: two forms on the stack may both have a field of this label.
   const id = `field${useId()}`;
@@ -203,7 +227,20 @@ export function LabelledSelect({
         fullWidth
         sx={fieldSx}
         slotProps={{
-          htmlInput: { 'aria-labelledby': `${id}-label` },
+          htmlInput: {
+            'aria-labelledby': `${id}-label`,
+            ...(reportsRepeatedChoice && value !== ''
+              ? {
+                  onPointerDown: (e: PointerEvent<HTMLSelectElement>) =>
+                    clearWhileChoosing(e.currentTarget, value),
+                  onKeyDown: (e: KeyboardEvent<HTMLSelectElement>) => {
+                    if (OPENS_CHOICES.has(e.key) || (e.altKey && e.key === 'ArrowDown')) {
+                      clearWhileChoosing(e.currentTarget, value);
+                    }
+                  },
+                }
+              : {}),
+          },
           select: {
             native: true,
             IconComponent: () => (

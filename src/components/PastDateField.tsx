@@ -1,6 +1,6 @@
 import { faCalendarDays } from '@fortawesome/free-solid-svg-icons';
 import { useAppContext, useRoute } from '../navigation/RouteContext';
-import { pickPastBsDate } from '../platform/BsDatePickerDialog';
+import { pickPastBsDate } from '../platform/pickDate';
 import { LabelledField } from './EntryFields';
 
 export interface PastDateFieldProps {

@@ -1,3 +1,4 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
@@ -56,14 +57,44 @@ export function PickerDialog<T, C extends readonly string[]>({
   rowLook,
   roundedSearch = false,
 }: PickerDialogProps<T, C>) {
-  const look = { ...DEFAULT_ROW, ...rowLook };
-  const sizeOf = (i: number) => look.sizes[Math.min(i, look.sizes.length - 1)];
+  const { background, sizes, indent } = { ...DEFAULT_ROW, ...rowLook };
   const route = useRoute();
   const list = useSearchableList(source);
-  const choose = (record: T) => {
-    onSelected(...choice(record));
-    route.close();
-  };
+  // The same row drawing and tap from keystroke to keystroke: the rows still in view keep
+  // what they drew, and only the rows the search brings in are drawn.
+  const latest = useRef({ choice, onSelected, rowLines });
+  useLayoutEffect(() => {
+    latest.current = { choice, onSelected, rowLines };
+  });
+  const choose = useCallback(
+    (record: T) => {
+      latest.current.onSelected(...latest.current.choice(record));
+      route.close();
+    },
+    [route],
+  );
+  const renderCard = useCallback(
+    (record: T) => {
+      const sizeOf = (i: number) => sizes[Math.min(i, sizes.length - 1)];
+      return (
+        <Card
+          elevation={0}
+          square
+          sx={{ px: 2, py: 1.25, mx: `${indent}px`, bgcolor: background, minWidth: 0 }}
+        >
+          {latest.current.rowLines(record).map((line, i) => (
+            <Typography
+              key={i}
+              sx={{ fontSize: sizeOf(i), textAlign: 'left', overflowWrap: 'anywhere' }}
+            >
+              {line}
+            </Typography>
+          ))}
+        </Card>
+      );
+    },
+    [background, indent, sizes],
+  );
   return (
     <Box
       role="presentation"
@@ -98,28 +129,7 @@ export function PickerDialog<T, C extends readonly string[]>({
         estimateSize={64}
         divider
         onTap={choose}
-        renderCard={(record) => (
-          <Card
-            elevation={0}
-            square
-            sx={{
-              px: 2,
-              py: 1.25,
-              mx: `${look.indent}px`,
-              bgcolor: look.background,
-              minWidth: 0,
-            }}
-          >
-            {rowLines(record).map((line, i) => (
-              <Typography
-                key={i}
-                sx={{ fontSize: sizeOf(i), textAlign: 'left', overflowWrap: 'anywhere' }}
-              >
-                {line}
-              </Typography>
-            ))}
-          </Card>
-        )}
+        renderCard={renderCard}
       />
     </Box>
   );

@@ -8,11 +8,13 @@ export type SearchFields<T> = (record: T) => readonly (string | null)[];
 export class SearchableRecords<T> {
   private readonly lowered: readonly (readonly (string | null)[])[];
 
+  /** `lowered`: the searched fields of each record, lowered already (see `loweredFields`). */
   constructor(
     readonly records: readonly T[],
     fields: SearchFields<T>,
+    lowered?: readonly (readonly (string | null)[])[],
   ) {
-    this.lowered = records.map((record) => fields(record).map((f) => f?.toLowerCase() ?? null));
+    this.lowered = lowered ?? records.map((record) => loweredFields(record, fields));
   }
 
   /**
@@ -26,4 +28,9 @@ export class SearchableRecords<T> {
       this.lowered[i].some((field) => field !== null && field.includes(wanted)),
     );
   }
+}
+
+/** One record's searched fields, lowered as `SearchableRecords` compares them. */
+export function loweredFields<T>(record: T, fields: SearchFields<T>): (string | null)[] {
+  return fields(record).map((f) => f?.toLowerCase() ?? null);
 }

@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, delay, http, type JsonBodyType } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { useLayoutEffect, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../test/renderApp';
 import { TEST_SERVER_URL, mswServer, withSampleServer } from '../test/sampleServer';
 import { readString } from '../model/json';
@@ -22,8 +23,8 @@ const things: ListSource<Thing> = {
   spinnerOnLoad: true,
 };
 
-function ThingsPage() {
-  const list = useSearchableList(things);
+function ThingsPage({ source = things }: { source?: ListSource<Thing> }) {
+  const list = useSearchableList(source);
   return (
     <>
       <button onClick={list.load}>reload</button>
@@ -116,5 +117,106 @@ describe('useSearchableList with SearchableListPage', () => {
     expect(shownNames().length).toBeLessThan(60);
     await user.type(screen.getByRole('textbox', { name: 'Search Things' }), 'party 9999');
     await waitFor(() => expect(shownNames()).toEqual(['Party 9999']));
+  });
+
+  it('draws each keystroke with the list its text gives, in the same render', async () => {
+    answers([0, named('Koshi', 'Himal', 'Gorkha')]);
+    // What every render committed to the screen showed: the box's text and the list under it.
+    const drawn: { query: string; shown: (string | null)[] }[] = [];
+    function Recorded() {
+      const list = useSearchableList(things);
+      useLayoutEffect(() => {
+        drawn.push({ query: list.query, shown: list.shown.map((t) => t.name) });
+      });
+      return (
+        <SearchableListPage
+          list={list}
+          title="Things"
+          searchLabel="Search Things"
+          emptyText="No data"
+          estimateSize={40}
+          renderCard={(t) => <p>{t.name}</p>}
+        />
+      );
+    }
+    const user = userEvent.setup();
+    renderApp({ firstPage: <Recorded />, stored: signedInKeys() });
+    await screen.findByText('Gorkha');
+    await user.type(screen.getByRole('textbox', { name: 'Search Things' }), 'ko');
+    await waitFor(() => expect(shownNames()).toEqual(['Koshi']));
+    const filtered = (query: string) =>
+      ['Koshi', 'Himal', 'Gorkha'].filter((n) => n.toLowerCase().includes(query));
+    const typed = drawn.filter((d) => d.query !== '');
+    expect(typed.map((d) => d.query)).toEqual(expect.arrayContaining(['k', 'ko']));
+    for (const d of typed) expect(d.shown).toEqual(filtered(d.query));
+  });
+});
+
+describe('useSearchableList reading a long answer', () => {
+  /** A page over `things` whose record reader runs `onRead` with the count read so far. */
+  function SlowThings({ onRead }: { onRead(count: number): void }) {
+    const [source] = useState<ListSource<Thing>>(() => {
+      let count = 0;
+      return {
+        ...things,
+        readRecord: (json) => {
+          onRead(++count);
+          return things.readRecord(json);
+        },
+      };
+    });
+    return <ThingsPage source={source} />;
+  }
+
+  const many = named(...Array.from({ length: 2_000 }, (_, i) => `Party ${i}`));
+
+  it('lets other work run while it reads, and then shows the whole list', async () => {
+    answers([0, many]);
+    // A clock that moves a millisecond at every look, so each record takes one.
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => ++now);
+    let readWhenOtherWorkRan: number | null = null;
+    let read = 0;
+    renderApp({
+      firstPage: (
+        <SlowThings
+          onRead={(count) => {
+            read = count;
+            if (count === 1) setTimeout(() => (readWhenOtherWorkRan = read));
+          }}
+        />
+      ),
+      stored: signedInKeys(),
+    });
+    await screen.findByText('Party 0', undefined, { timeout: 10_000 });
+    clock.mockRestore();
+    expect(read).toBe(2_000);
+    expect(readWhenOtherWorkRan).not.toBeNull();
+    expect(readWhenOtherWorkRan).toBeLessThan(2_000);
+  });
+
+  it('stops reading a long answer once a newer load was asked for', async () => {
+    answers([0, many], [0, named('new')]);
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => ++now);
+    let read = 0;
+    renderApp({
+      firstPage: (
+        <SlowThings
+          onRead={(count) => {
+            read = count;
+            if (count === 100) screen.getByRole('button', { name: 'reload' }).click();
+          }}
+        />
+      ),
+      stored: signedInKeys(),
+    });
+    await screen.findByText('new', undefined, { timeout: 10_000 });
+    await delay(300);
+    clock.mockRestore();
+    // The first answer's reading stopped at its next pause; the second answer's one record
+    // counts on.
+    expect(read).toBeLessThan(200);
+    expect(shownNames()).toEqual(['new']);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContext } from '../navigation/RouteContext';
 import {
   LatestGuard,
@@ -6,7 +6,7 @@ import {
   standardRequest,
 } from '../data/network/standardRequest';
 import { asObject, parseList, readMessage, type JsonObject } from '../model/json';
-import { SearchableRecords, type SearchFields } from './searchRecords';
+import { SearchableRecords, loweredFields, type SearchFields } from './searchRecords';
 
 /** Where a list comes from and how it is searched. */
 export interface ListSource<T, S = never> {
@@ -73,6 +73,48 @@ interface ListState<T, S> {
   summary: S | null;
 }
 
+/** How long the reading of a long answer holds the page before it lets a frame through. */
+const SLICE_MS = 8;
+
+interface YieldingScheduler {
+  yield?(): Promise<void>;
+}
+
+/** Lets the browser paint and handle input, then goes on. */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
+  if (scheduler?.yield) return scheduler.yield();
+  return new Promise((resume) => setTimeout(resume, 0));
+}
+
+/**
+ * Reads the answer's records and lowers their searched fields in slices of a few
+ * milliseconds, so that thousands of records never hold the page in one long task. A short
+ * list is read at once. Null when `wanted` says, after a pause, that the answer is no longer
+ * wanted. Throws on the first bad record.
+ */
+async function readRecords<T>(
+  elements: readonly JsonObject[],
+  read: (json: JsonObject) => T,
+  fields: SearchFields<T>,
+  wanted: () => boolean,
+): Promise<SearchableRecords<T> | null> {
+  const records: T[] = [];
+  const lowered: (string | null)[][] = [];
+  let sliceStart = performance.now();
+  for (const element of elements) {
+    const record = read(element);
+    records.push(record);
+    lowered.push(loweredFields(record, fields));
+    if (performance.now() - sliceStart > SLICE_MS) {
+      await nextTask();
+      if (!wanted()) return null;
+      sliceStart = performance.now();
+    }
+  }
+  return new SearchableRecords(records, fields, lowered);
+}
+
 /**
  * A list page's data: loaded once when the page opens (and again on `load`), parsed whole
  * into a new list before it replaces the old one, searched in memory.
@@ -102,26 +144,34 @@ export function useSearchableList<T, S = never>(source: ListSource<T, S>): Searc
   }));
 
   const lastBodyRef = useRef(source.body);
+  const loadsRef = useRef(0);
   const send = useCallback(
     (body: Readonly<Record<string, unknown>> | undefined) => {
       const setBusy = (busy: boolean) => setState((s) => (s.busy === busy ? s : { ...s, busy }));
       const tell = (text: string) =>
         source.refusalIn === 'bar' ? context.messageBar(text) : context.toast(text);
       if (source.spinnerOnLoad) setBusy(true);
+      const loadNumber = ++loadsRef.current;
       void standardRequest(context, {
         method: body === undefined ? 'GET' : 'POST',
         path: source.path,
         body: body === undefined ? undefined : { ...body },
         guard,
         setBusy,
-        onSuccess: (json) => {
+        onSuccess: async (json) => {
           // Throws on any bad record, so a broken answer never replaces a good list.
           const answer = asObject(json, 'answer');
           const elements = parseList(answer.data, (e) => e, '"data"');
           const skip = source.skipElement;
-          const list = (skip ? elements.filter((e) => !skip(e)) : elements).map(source.readRecord);
-          const records = new SearchableRecords(list, source.searchFields);
           const summary = source.readSummary ? source.readSummary(answer) : null;
+          const records = await readRecords(
+            skip ? elements.filter((e) => !skip(e)) : elements,
+            source.readRecord,
+            source.searchFields,
+            // A newer load, or the page gone, while a long answer was being read.
+            () => loadsRef.current === loadNumber && context.mounted(),
+          );
+          if (records === null) return;
           // Text typed during the load (or kept across a reload) still filters the new list,
           // so the list never contradicts its search box.
           setState((s) => ({ records, filter: s.filter, busy: false, summary }));
@@ -167,10 +217,10 @@ export function useSearchableList<T, S = never>(source: ListSource<T, S>): Searc
     setState((s) => ({ ...s, filter: text }));
   }, []);
 
-  // The box shows each keystroke at once; the list is filtered a step behind, in the
-  // background. A load's new records show at once, filtered by the box's text.
-  const deferred = useDeferredValue(state);
-  const { records, filter } = deferred.records === state.records ? deferred : state;
+  // The list is filtered in the keystroke's own render, so the frame that shows the box's new
+  // text shows the list it gives (one pass over the lowered fields; only the visible cards
+  // are drawn). A load's new records show at once, filtered by the box's text.
+  const { records, filter } = state;
   const shown = useMemo(() => records.search(filter), [records, filter]);
 
   return useMemo(

@@ -25,12 +25,20 @@ export interface RecordType<S extends RecordSchema> {
  */
 export function defineRecord<const S extends RecordSchema>(schema: S): RecordType<S> {
   const keys = Object.keys(schema) as (keyof S & string)[];
+  const ints = keys.map((key) => schema[key] === 'int');
+  // Every record starts as a copy of one object that already holds all the keys, so all of
+  // them share one fixed layout. Filled key by key from nothing, a record of more than a dozen
+  // keys is kept by the engine as a slow dictionary: twice the memory for a list of thousands.
+  const blank = JSON.parse(JSON.stringify(Object.fromEntries(keys.map((key) => [key, null])))) as {
+    [key: string]: string | number | null;
+  };
   return {
     keys,
     fromJson(json) {
-      const record: Record<string, string | number | null> = {};
-      for (const key of keys) {
-        record[key] = schema[key] === 'int' ? readInt(json, key) : readString(json, key);
+      const record = { ...blank };
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i];
+        record[key] = ints[i] ? readInt(json, key) : readString(json, key);
       }
       return record as RecordOf<S>;
     },

@@ -11,6 +11,7 @@ import { SALE_ITEMS } from '../quick-sales/AddItemsBySearchPage';
 export const PURCHASE_ITEMS: ItemPickerConfig<ItemsModal> = {
   ...SALE_ITEMS,
   price: (item) => item.purchase_price,
+  rowLook: { sizes: [15, 13], indent: 15 },
 };
 
 const SOURCE = itemSource(PURCHASE_ITEMS);

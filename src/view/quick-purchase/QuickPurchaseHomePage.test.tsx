@@ -10,6 +10,7 @@ import { ALL_PERMISSIONS } from '../../../sample-server/state';
 import { partyData } from '../../../sample-server/routes/customers';
 import { purchaseRecords } from '../../../sample-server/routes/purchases';
 import { getPermissionsList } from '../../session/permissions';
+import { NOT_WHOLE_NUMBER } from '../trade/LineEditor';
 import { QuickPurchaseHomePage } from './QuickPurchaseHomePage';
 
 withSampleServer();
@@ -231,6 +232,9 @@ describe('SelectItemsQuickPurchase', () => {
     // The total kept the earlier figure; the line is not added and the editor stays.
     expect(within(editor).getByRole('textbox', { name: 'Total Amount:' })).toHaveValue('120');
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(within(editor).getByRole('textbox', { name: 'Quantity:' })).toHaveAccessibleDescription(
+      NOT_WHOLE_NUMBER,
+    );
     await user.click(within(editor).getByRole('textbox', { name: 'Item name:' }));
     await user.click(await within(await lastDialog()).findByText('Brown Sugar', undefined, WAIT));
     await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1), WAIT);
@@ -240,6 +244,11 @@ describe('SelectItemsQuickPurchase', () => {
     await user.type(quantity, '2');
     await user.click(within(editor).getByRole('button', { name: 'Add' }));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    // The price is what is wrong, not the total it left uncomputed.
+    expect(
+      within(editor).getByRole('textbox', { name: 'Price inc. Tax:' }),
+    ).toHaveAccessibleDescription(NOT_WHOLE_NUMBER);
+    expect(within(editor).queryByText("field can't be empty", { exact: false })).toBeNull();
     await user.click(within(editor).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), WAIT);
     expect(screen.getByText(/^Total Items:/)).toHaveTextContent('Total Items:0');

@@ -10,6 +10,7 @@ import { allPermissionsBut, signedInKeys, watchRequests } from '../../components
 import { ALL_PERMISSIONS } from '../../../sample-server/state';
 import { partyData } from '../../../sample-server/routes/customers';
 import { sample } from '../../test/sampleServer';
+import { NOT_WHOLE_NUMBER } from '../trade/LineEditor';
 import { QuickSalesHomePage } from './QuickSalesHomePage';
 
 withSampleServer();
@@ -338,6 +339,30 @@ describe('the line editor', () => {
     expect(screen.getByRole('dialog')).toBe(editor);
     await typeInto(user, editor, 'Quantity:', '2.0');
     expect(value('Total Amount:')).toHaveValue('220');
+  });
+
+  it.each([
+    ['a fractional quantity', 'sugar 1', 'Quantity:', '1.5'],
+    ['a fractional discount', 'sugar 1', 'Discount:', '2.5'],
+    ['a typed fractional price', 'sugar 1', 'Price inc. Tax:', '52.50'],
+    // The item's own price leaves the total uncomputed: the message is the price's, not the total's.
+    ['an item listed at a fractional price', 'brown', 'Price inc. Tax:', null],
+  ])('refuses %s with the message under that field', async (_what, search, label, text) => {
+    const { user } = open();
+    const editor = await openEditor(user);
+    await chooseItem(user, editor, search);
+    if (text !== null) await typeInto(user, editor, label, text);
+    await user.click(within(editor).getByRole('button', { name: 'Add' }));
+    const wrong = within(editor).getByRole('textbox', { name: label });
+    expect(wrong).toHaveAccessibleDescription(NOT_WHOLE_NUMBER);
+    expect(within(editor).getAllByText(NOT_WHOLE_NUMBER)).toHaveLength(1);
+    expect(within(editor).queryByText("field can't be empty", { exact: false })).toBeNull();
+    expect(screen.getByRole('dialog')).toBe(editor);
+    // A whole number takes the message away and adds the line.
+    await typeInto(user, editor, label, '2');
+    expect(wrong).not.toHaveAccessibleDescription(NOT_WHOLE_NUMBER);
+    await user.click(within(editor).getByRole('button', { name: 'Add' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), WAIT);
   });
 
   it('adds a negative line when the discount is larger than the gross amount', async () => {

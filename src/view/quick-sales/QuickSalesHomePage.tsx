@@ -41,6 +41,7 @@ const QUICK_SALE: QuickTradeConfig<QuickSaleModal> = {
   button: 'Sell',
   backResult: false,
   savedResult: true,
+  roundBack: true,
   party: {
     label: 'Customer Name:',
     hint: 'Select Customer',

@@ -1,4 +1,4 @@
-import { PickerDialog } from '../../components/PickerDialog';
+import { PickerDialog, type PickerRowLook } from '../../components/PickerDialog';
 import { asText } from '../../components/displayText';
 import type { ListSource } from '../../components/useSearchableList';
 import { SOMETHING_WENT_WRONG } from '../../data/network/standardRequest';
@@ -11,13 +11,15 @@ export type OnItemSelected = (name: string, id: string, price: string) => void;
  * One item picker's differences (the sale's shows and hands back the sales price, the
  * purchase's the purchase price):
  * - `readItem`: reads one element of the catalogue answer of "/api/items";
- * - `name`, `id`, `price`: the item's fields the rows show and a tap hands back.
+ * - `name`, `id`, `price`: the item's fields the rows show and a tap hands back;
+ * - `rowLook`: the rows' text sizes and indent, where they differ from the pickers' default.
  */
 export interface ItemPickerConfig<T> {
   readItem(json: JsonObject): T;
   name(item: T): string | null;
   id(item: T): number | null;
   price(item: T): string | null;
+  rowLook?: PickerRowLook;
 }
 
 /** The catalogue a picker lists; loaded at every opening, searched by the item's name. */
@@ -53,6 +55,7 @@ export function ItemPicker<T>({ config, source, onSelected }: ItemPickerProps<T>
       }
       rowLines={(item) => [asText(config.name(item)), `Rs: ${asText(config.price(item))}`]}
       onSelected={onSelected}
+      rowLook={config.rowLook}
     />
   );
 }

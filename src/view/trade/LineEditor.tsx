@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { faCircleXmark, faPlus } from '@fortawesome/free-solid-svg-icons';
@@ -14,21 +14,37 @@ import { AppColors } from '../../resources/AppColors';
 import { hasPermission } from '../../session/permissions';
 import { requiredFieldValidator } from '../../utils/validators';
 import type { OnItemSelected } from './ItemPicker';
-import { caluclatePriceOfItems, type WholeNumberRule } from './lineArithmetic';
+import { caluclatePriceOfItems, readWholeNumber, type WholeNumberRule } from './lineArithmetic';
 
 type Field = 'item' | 'itemId' | 'quantity' | 'discount' | 'price' | 'total';
 
 /** The editor's texts when "Add" is pressed and every field is filled. */
 export type LineFields = Readonly<Record<Field, string>>;
 
-const FIELDS: FormFields<Field> = {
-  item: requiredFieldValidator,
-  itemId: null,
-  quantity: requiredFieldValidator,
-  discount: requiredFieldValidator,
-  price: requiredFieldValidator,
-  total: requiredFieldValidator,
-};
+/** Under a figure that is no whole number, when "Add" refuses it. */
+export const NOT_WHOLE_NUMBER = 'Enter a whole number';
+
+const FIGURES = ['quantity', 'discount', 'price'] as const;
+
+/**
+ * The editor's checks. A figure that is no whole number carries its own message; the total,
+ * which such a figure left uncomputed, then asks for nothing, so the message stands under the
+ * field that is wrong.
+ */
+function lineFields(rule: WholeNumberRule): FormFields<Field> {
+  const wrongFigure = (text: string) => text !== '' && readWholeNumber(text, rule) === null;
+  const figure = (text: string) =>
+    requiredFieldValidator(text) ?? (wrongFigure(text) ? NOT_WHOLE_NUMBER : null);
+  return {
+    item: requiredFieldValidator,
+    itemId: null,
+    quantity: figure,
+    discount: figure,
+    price: figure,
+    total: (text, values) =>
+      FIGURES.some((f) => wrongFigure(values[f])) ? null : requiredFieldValidator(text),
+  };
+}
 
 const START: Partial<LineFields> = { quantity: '1', discount: '0', price: '0' };
 
@@ -68,7 +84,8 @@ export function LineEditor<L>({ config, onAdd }: LineEditorProps<L>) {
   const context = useAppContext();
   const route = useRoute();
   const permissions = usePermissions();
-  const form = useEntryForm(FIELDS, START);
+  const fields = useMemo(() => lineFields(config.rule), [config.rule]);
+  const form = useEntryForm(fields, START);
   const { values } = form;
   // The picker and the new-item page cover the editor, so its fields cannot change while one
   // of them is open: their answer may start from the values of the moment they opened.
