@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
-import { resetSampleServer } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { holdRequests, resetSampleServer } from './support';
 import {
   DEMO_KEY_BOXES,
   SEEDED_USERS,
@@ -16,19 +16,6 @@ test.beforeEach(async () => {
 });
 
 const SOMETHING_WENT_WRONG = 'Something went wrong Try again!';
-
-/** Holds every request to `path` until `release` runs; `count` tells how many came. */
-async function holdRequests(page: Page, path: string | RegExp) {
-  const held: Route[] = [];
-  let release: () => void = () => {};
-  const released = new Promise<void>((done) => (release = done));
-  await page.route(path, async (route) => {
-    held.push(route);
-    await released;
-    await route.continue();
-  });
-  return { count: () => held.length, release };
-}
 
 /** The sample server's login answers, with their "data" changed by `edit`. */
 async function editLoginAnswer(page: Page, edit: (data: Record<string, unknown>) => void) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { resetSampleServer } from './support';
+import { holdRequests, resetSampleServer } from './support';
 import { signIn } from './signIn';
 
 test.beforeEach(async () => {
@@ -25,19 +25,6 @@ async function loseFirstAnswer(page: Page, path: string) {
     await route.abort('connectionreset');
   });
   return () => count;
-}
-
-/** Holds every request to `path` until `release` runs, then answers it with `answer`. */
-async function holdRequests(page: Page, path: string, answer: (route: Route) => Promise<void>) {
-  const held: Route[] = [];
-  let release: () => void = () => {};
-  const released = new Promise<void>((done) => (release = done));
-  await page.route(path, async (route) => {
-    held.push(route);
-    await released;
-    await answer(route);
-  });
-  return { count: () => held.length, release };
 }
 
 interface EntryRoad {

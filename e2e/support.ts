@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { e2ePorts } from '../scripts/settings.mjs';
 import { createSampleServer } from '../sample-server/app';
 import { todayFigures } from '../sample-server/routes/figures';
@@ -20,4 +20,24 @@ export async function resetSampleServer(): Promise<void> {
 /** Today's figures of the freshly seeded demo shop, as the sample server reckons them. */
 export function seededTodayFigures() {
   return todayFigures(createSampleServer(SAMPLE_URL).state);
+}
+
+/**
+ * Holds every request to `path` until `release` runs, then hands each to `answer` (by default
+ * it goes on to the server); `count` tells how many came.
+ */
+export async function holdRequests(
+  page: Page,
+  path: string | RegExp,
+  answer: (route: Route) => Promise<void> = (route) => route.continue(),
+) {
+  const held: Route[] = [];
+  let release: () => void = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(path, async (route) => {
+    held.push(route);
+    await released;
+    await answer(route);
+  });
+  return { count: () => held.length, release };
 }
