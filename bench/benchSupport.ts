@@ -164,19 +164,28 @@ export async function signIn(page: Page, appUrl: string): Promise<void> {
 // - Event Timing: the browser's own figure for the key, from its time stamp to the next paint
 //   after its handlers (the box's echo). It reports only keys of 16 ms or more, in steps of
 //   8 ms; a key it leaves out took less than 16 ms.
-// - the frame probe (with a list): the first change of the list after the key stops it at the
-//   next frame, the one that shows the change. Changes inside the search box do not count.
+// - the frame probes: the key's input event, and (with a list) the first change of the list
+//   after the key, each stop a clock at the next frame, the one that shows the change.
+//   Changes inside the search box do not count as the list's.
 const PROBE = `(() => {
   // Once per page: a later run starts afresh with the same listeners, so that runs that follow
   // each other pay for no probes of the runs before.
   let probe = window.probe;
   if (!probe) {
-    probe = { start: 0, downs: [], times: [], events: [], observer: null };
+    probe = { start: 0, echoStart: 0, downs: [], times: [], echoes: [], events: [], observer: null };
     window.probe = probe;
     document.addEventListener('keydown', (e) => {
       probe.start = e.timeStamp;
+      probe.echoStart = e.timeStamp;
       probe.downs.push(e.timeStamp);
     }, true);
+    // The box's echo by frames: its input event's redraw is painted in the next frame.
+    document.addEventListener('input', () => {
+      const start = probe.echoStart;
+      if (start === 0) return;
+      probe.echoStart = 0;
+      requestAnimationFrame(() => setTimeout(() => probe.echoes.push(performance.now() - start)));
+    });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
         probe.events.push({ start: e.startTime, end: e.startTime + e.duration });
@@ -184,8 +193,10 @@ const PROBE = `(() => {
     }).observe({ type: 'event', durationThreshold: 16 });
   }
   probe.start = 0;
+  probe.echoStart = 0;
   probe.downs = [];
   probe.times = [];
+  probe.echoes = [];
   probe.events = [];
   probe.observer?.disconnect();
   probe.observer = null;
@@ -206,6 +217,7 @@ const PROBE = `(() => {
 interface ProbeData {
   downs: number[];
   times: number[];
+  echoes: number[];
   events: { start: number; end: number }[];
 }
 
@@ -221,6 +233,8 @@ export interface KeyTimes {
   underFloor: number;
   /** The frame probe: keydown to the frame with the changed list (empty without a list). */
   listMs: number[];
+  /** The frame probe: keydown to the frame that shows the box's changed text. */
+  echoFrameMs: number[];
 }
 
 /**
@@ -247,7 +261,7 @@ export async function timeKeys(
     await page.waitForTimeout(150);
   }
   const data = (await page.evaluate(
-    '({ downs: window.probe.downs, times: window.probe.times, events: window.probe.events })',
+    '(({ downs, times, echoes, events }) => ({ downs, times, echoes, events }))(window.probe)',
   )) as ProbeData;
   let underFloor = 0;
   const echoMs = data.downs.map((down) => {
@@ -259,7 +273,7 @@ export async function timeKeys(
     }
     return Math.max(...ends) - down;
   });
-  return { keys: [...keys], echoMs, underFloor, listMs: data.times };
+  return { keys: [...keys], echoMs, underFloor, listMs: data.times, echoFrameMs: data.echoes };
 }
 
 /** The times of the letters and of the deletions (Backspace) apart. */

@@ -349,6 +349,7 @@ function joined(runs: KeyTimes[]): KeyTimes {
     echoMs: runs.flatMap((r) => r.echoMs),
     underFloor: runs.reduce((n, r) => n + r.underFloor, 0),
     listMs: runs.flatMap((r) => r.listMs),
+    echoFrameMs: runs.flatMap((r) => r.echoFrameMs),
   };
 }
 

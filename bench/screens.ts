@@ -13,6 +13,7 @@ import {
   summary,
   throttleCpu,
   timeKeys,
+  EVENT_TIMING_FLOOR_MS,
   type BenchServers,
 } from './benchSupport';
 
@@ -312,10 +313,36 @@ async function bareAddLine(page: Page): Promise<number> {
   return time;
 }
 
-/** Event Timing of keystrokes in "Ref No.:" (keydown → the paint that shows it). */
-async function refKeys(page: Page): Promise<number[]> {
+interface Echoes {
+  /** Event Timing: keydown → the next paint (its floor where it reported none). */
+  echoMs: number[];
+  /** keydown → the frame after the input event. */
+  frameMs: number[];
+}
+
+/** Keystrokes in "Ref No.:", timed to the paint that shows them. */
+async function refKeys(page: Page): Promise<Echoes> {
   const times = await timeKeys(page, 'Ref No.:', REF_KEYS, { list: false });
-  return times.echoMs;
+  return { echoMs: times.echoMs, frameMs: times.echoFrameMs };
+}
+
+const echoSummary = (runs: Echoes[]) => ({
+  echo: summary(runs.flatMap((r) => r.echoMs)),
+  frames: summary(runs.flatMap((r) => r.frameMs)),
+});
+
+/**
+ * The app's and the bare page's keystrokes of each case, all by Event Timing, or all by frames
+ * where Event Timing reported no figure over its floor for one of them.
+ */
+function echoFigures(cases: { app: Echoes[]; bare: Echoes[] }[]) {
+  const figures = cases.map((c) => ({ app: echoSummary(c.app), bare: echoSummary(c.bare) }));
+  const byFrames = figures.some(
+    (f) => Math.min(f.app.echo.medianMs, f.bare.echo.medianMs) <= EVENT_TIMING_FLOOR_MS,
+  );
+  const pick = (f: ReturnType<typeof echoSummary>) =>
+    byFrames ? f.frames.medianMs : f.echo.medianMs;
+  return figures.map((f) => ({ ...f, byFrames, appMs: pick(f.app), bareMs: pick(f.bare) }));
 }
 
 /** The quick sale, from the dashboard, beside the bare counter form. */
@@ -355,8 +382,7 @@ export async function quickSaleRows(
   await bareForty.context().close();
   await appPage.getByRole('button', { name: 'back' }).click();
 
-  const keys0 = { app: summary(empty.app.flat()), bare: summary(empty.bare.flat()) };
-  const keys50 = { app: summary(full.app.flat()), bare: summary(full.bare.flat()) };
+  const [keys0, keys50] = echoFigures([empty, full]);
   const add = { app: summary(adds.app), bare: summary(adds.bare) };
   results.quickSale = {
     cpuRate: rate,
@@ -364,22 +390,23 @@ export async function quickSaleRows(
     keys50Lines: keys50,
     addLines41to50: add,
   };
-  const r0 = ratioOf(keys0.app.medianMs, keys0.bare.medianMs, 1.2);
-  const r50 = ratioOf(keys50.app.medianMs, keys50.bare.medianMs, 1.2);
-  const same = ratioOf(keys50.app.medianMs, keys0.app.medianMs, 1.2);
+  const r0 = ratioOf(keys0.appMs, keys0.bareMs, 1.2);
+  const r50 = ratioOf(keys50.appMs, keys50.bareMs, 1.2);
+  const same = ratioOf(keys50.appMs, keys0.appMs, 1.2);
   const rAdd = ratioOf(add.app.medianMs, add.bare.medianMs, 1.2);
+  const how = (k: typeof keys0) => (k.byFrames ? 'frame after the input' : 'next paint');
   return [
     {
-      what: `quick sale: keystroke in "Ref No.:" → next paint, 0 lines, CPU ${rate}×`,
-      baseline: shownMs(keys0.bare.medianMs),
-      now: `${shownMs(keys0.app.medianMs)} (${r0.ratio} ×)`,
+      what: `quick sale: keystroke in "Ref No.:" → ${how(keys0)}, 0 lines, CPU ${rate}×`,
+      baseline: shownMs(keys0.bareMs),
+      now: `${shownMs(keys0.appMs)} (${r0.ratio} ×)`,
       goal: '≤ 1.2 ×',
       met: r0.met,
     },
     {
-      what: `quick sale: keystroke in "Ref No.:" → next paint, 50 lines, CPU ${rate}× (÷ 0 lines)`,
-      baseline: shownMs(keys50.bare.medianMs),
-      now: `${shownMs(keys50.app.medianMs)} (${r50.ratio} ×; ${same.ratio} × the app's 0 lines)`,
+      what: `quick sale: keystroke in "Ref No.:" → ${how(keys50)}, 50 lines, CPU ${rate}× (÷ 0 lines)`,
+      baseline: shownMs(keys50.bareMs),
+      now: `${shownMs(keys50.appMs)} (${r50.ratio} ×; ${same.ratio} × the app's 0 lines)`,
       goal: '≤ 1.2 ×, and ≤ 1.2 × 0 lines',
       met: r50.met && same.met,
     },
