@@ -195,6 +195,28 @@ describe('useSearchableList reading a long answer', () => {
     expect(readWhenOtherWorkRan).toBeLessThan(2_000);
   });
 
+  it('reads a long answer in a task after the one that parsed it', async () => {
+    answers([0, many]);
+    // A clock that stands still: no slice ever runs out, so only the first pause is seen.
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(0);
+    const parse = JSON.parse;
+    let readWhenParseTaskEnded: number | null = null;
+    let read = 0;
+    const parsing = vi.spyOn(JSON, 'parse').mockImplementation((text: string, ...rest) => {
+      if (text.includes('Party 1999')) setTimeout(() => (readWhenParseTaskEnded = read));
+      return parse(text, ...rest) as unknown;
+    });
+    renderApp({
+      firstPage: <SlowThings onRead={(count) => (read = count)} />,
+      stored: signedInKeys(),
+    });
+    await screen.findByText('Party 0', undefined, { timeout: 10_000 });
+    parsing.mockRestore();
+    clock.mockRestore();
+    expect(readWhenParseTaskEnded).toBe(0);
+    expect(read).toBe(2_000);
+  });
+
   it('stops reading a long answer once a newer load was asked for', async () => {
     answers([0, many], [0, named('new')]);
     let now = 0;

@@ -76,6 +76,12 @@ interface ListState<T, S> {
 /** How long the reading of a long answer holds the page before it lets a frame through. */
 const SLICE_MS = 8;
 
+/**
+ * A list this long is read from a task of its own: the parse of its answer has just held the
+ * page for a long while, and its first slice would make that one task longer still.
+ */
+const OWN_TASK_FROM = 1_000;
+
 interface YieldingScheduler {
   yield?(): Promise<void>;
 }
@@ -101,6 +107,10 @@ async function readRecords<T>(
 ): Promise<SearchableRecords<T> | null> {
   const records: T[] = [];
   const lowered: (string | null)[][] = [];
+  if (elements.length >= OWN_TASK_FROM) {
+    await nextTask();
+    if (!wanted()) return null;
+  }
   let sliceStart = performance.now();
   for (const element of elements) {
     const record = read(element);

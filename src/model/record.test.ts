@@ -47,6 +47,9 @@ describe('defineRecord', () => {
   it.each([
     ['a text in a whole-number field', { id: '7' }],
     ['a number in a text field', { item_name: 5 }],
+    ['a fraction in a whole-number field', { unit_id: 2.5 }],
+    ['a whole number past 2^53 in a whole-number field', { id: 2 ** 53 }],
+    ['an object in a text field', { sales_price: { amount: '154.00' } }],
   ])('refuses %s', (_what, json) => {
     expect(() => ItemsModal.fromJson(json)).toThrow(JsonShapeError);
   });

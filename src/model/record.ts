@@ -36,9 +36,18 @@ export function defineRecord<const S extends RecordSchema>(schema: S): RecordTyp
     keys,
     fromJson(json) {
       const record = { ...blank };
+      // The kinds are checked here in line (the same rules as `readInt` and `readString`): a
+      // catalogue of thousands of records is read key by key while its list waits.
       for (let i = 0; i < keys.length; i++) {
         const key = keys[i];
-        record[key] = ints[i] ? readInt(json, key) : readString(json, key);
+        const value = json[key];
+        if (value === undefined || value === null) continue;
+        if (ints[i] ? !Number.isSafeInteger(value) : typeof value !== 'string') {
+          // The shared reader names the key and the kind it wanted.
+          record[key] = ints[i] ? readInt(json, key) : readString(json, key);
+        } else {
+          record[key] = value as string | number;
+        }
       }
       return record as RecordOf<S>;
     },
