@@ -77,6 +77,12 @@ interface ListState<T, S> {
 const SLICE_MS = 8;
 
 /**
+ * The clock is looked at after every so many records: a record reads in microseconds, and a
+ * look at the clock for each would cost a good part of the reading itself.
+ */
+const CLOCK_EVERY = 16;
+
+/**
  * A list this long is read from a task of its own: the parse of its answer has just held the
  * page for a long while, and its first slice would make that one task longer still.
  */
@@ -112,11 +118,11 @@ async function readRecords<T>(
     if (!wanted()) return null;
   }
   let sliceStart = performance.now();
-  for (const element of elements) {
-    const record = read(element);
+  for (let i = 0; i < elements.length; i++) {
+    const record = read(elements[i]);
     records.push(record);
     lowered.push(loweredFields(record, fields));
-    if (performance.now() - sliceStart > SLICE_MS) {
+    if (i % CLOCK_EVERY === CLOCK_EVERY - 1 && performance.now() - sliceStart > SLICE_MS) {
       await nextTask();
       if (!wanted()) return null;
       sliceStart = performance.now();
