@@ -1,5 +1,5 @@
 import type { SampleRoute } from '../router';
-import { areaData, type SampleState, type SeedUser } from '../state';
+import { areaData, seedCount, type SampleState, type SeedUser } from '../state';
 import { json, message, nextId, rawText, validationError, type Json } from '../http';
 
 /** One reminder as the server keeps and lists it. */
@@ -80,10 +80,14 @@ const SEED: [type: string, text: string, dayOffset: number, hour: number, period
   ['Task Reminder', 'Clean the store room', -1, 16, 1],
 ];
 
+/** How many reminders to seed: SAMPLE_REMINDERS when set (the seeds above again and again). */
+const reminderCount = () => seedCount('SAMPLE_REMINDERS', SEED.length);
+
 function seedReminders(state: SampleState): ReminderData {
   const now = new Date();
   const due = new Map<number, Date>();
-  const reminders = SEED.map(([type, text, days, hour, period], i) => {
+  const reminders = Array.from({ length: reminderCount() }, (_, i) => {
+    const [type, text, days, hour, period] = SEED[i % SEED.length];
     const when = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, 0);
     due.set(i + 1, when);
     return row(i + 1, type, text, when, period, i % 3 !== 1);
