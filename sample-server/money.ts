@@ -72,7 +72,7 @@ export function readFigure(
   const parts = DECIMAL.exec(written.text);
   if (!parts) return { fault: 'number' };
   const [, sign, units, fraction = ''] = parts;
-  if (sign && !rule.signed) return { fault: 'negative' };
+  if (sign && !rule.signed) return { fault: rule.positive ? 'zero' : 'negative' };
   if (units.length > 12) return { fault: 'digits' };
   if (rule.whole && /[1-9]/.test(fraction)) return { fault: 'whole' };
   if (fraction.length > 2) return { fault: 'decimals' };

@@ -498,9 +498,12 @@ function catalogue(state: SampleState): ReadonlyMap<number, string> {
 type Checked<T> = { errors: Record<string, string[]> } | { value: T };
 
 /** Quantities and prices come as typed: whole numbers, maybe with a zero fraction ("120.0"). */
-const AS_TYPED = { whole: true } as const;
+const QUANTITY = { whole: true, positive: true } as const;
+const PRICE = { whole: true } as const;
 /** The line's sums come as JSON numbers of whole rupees. */
 const LINE_SUM = { whole: true, number: true } as const;
+/** A line that does not add up is refused in its own words, whichever of its sums is off. */
+const LINE_TOTAL = { ...LINE_SUM, signed: true } as const;
 
 function readLines(state: SampleState, value: Json | undefined): Checked<SaleLine[]> {
   const errors: Record<string, string[]> = {};
@@ -519,24 +522,13 @@ function readLines(state: SampleState, value: Json | undefined): Checked<SaleLin
     const name = WHOLE.test(itemId) ? items.get(Number(itemId)) : undefined;
     if (itemId === '') errors[key('item_id')] = ['The item id field is required.'];
     else if (name === undefined) errors[key('item_id')] = ['The selected item id is invalid.'];
-    const figure = (field: string, label: string, rule: FigureRule, sent: Json | undefined) =>
+    const figure = (field: string, label: string, sent: Json | undefined, rule: FigureRule) =>
       takeFigure(errors, key(field), label, sent, rule);
-    const quantity = figure(
-      'quantity',
-      'quantity',
-      { ...AS_TYPED, positive: true },
-      text(element, 'quantity'),
-    );
-    const rate = figure('sales_price', 'sales price', AS_TYPED, text(element, 'sales_price'));
-    const discount = figure('item_discount', 'discount', LINE_SUM, element.item_discount);
-    // A line that does not add up is refused below, whichever of its sums is off.
-    const gross = figure(
-      'gross_amount',
-      'gross amount',
-      { ...LINE_SUM, signed: true },
-      element.gross_amount,
-    );
-    const amount = figure('amount', 'amount', { ...LINE_SUM, signed: true }, element.amount);
+    const quantity = figure('quantity', 'quantity', text(element, 'quantity'), QUANTITY);
+    const rate = figure('sales_price', 'sales price', text(element, 'sales_price'), PRICE);
+    const discount = figure('item_discount', 'discount', element.item_discount, LINE_SUM);
+    const gross = figure('gross_amount', 'gross amount', element.gross_amount, LINE_TOTAL);
+    const amount = figure('amount', 'amount', element.amount, LINE_TOTAL);
     if (Object.keys(errors).length > 0 || name === undefined) return;
     if (!quantity || !rate || !discount || !gross || !amount) return;
     const line = quantity.value * rate.value;
