@@ -1,6 +1,7 @@
 import type { SampleRoute } from '../router';
 import { areaData, type SampleState, type SeedUser } from '../state';
-import { json, message, nextId, rawText, validationError, type Json } from '../http';
+import { json, message, rawText, validationError, type Json } from '../http';
+import { nextId } from '../money';
 
 /** One reminder as the server keeps and lists it. */
 export interface ReminderRow {
