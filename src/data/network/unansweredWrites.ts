@@ -12,7 +12,9 @@ import { mayHaveReachedServer, sendHttp, type HttpAnswer, type HttpRequest } fro
  * itself is never kept. The marks live in the tab's session store, so a reload keeps them;
  * every sign-out forgets them.
  */
-let marks: KeyValueStore = tabSessionStore('vendara.unanswered.');
+export const UNANSWERED_PREFIX = 'vendara.unanswered.';
+
+let marks: KeyValueStore = tabSessionStore(UNANSWERED_PREFIX);
 
 /** Swaps the store of the marks (tests: an in-memory one, or a "reloaded" app's). */
 export function configureUnansweredStore(store: KeyValueStore): void {
