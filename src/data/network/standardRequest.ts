@@ -39,7 +39,7 @@ export type AnswerHandler = (json: unknown, answer: Answer) => void | Promise<vo
  * A read (the default) is dropped once its page is gone, except for a 401, which takes its road
  * whatever page asked; a 200 whose body can't be read shows "Something went wrong Try again!".
  *
- * A write (`write: true`: every create, update, upload, password step) follows two more rules:
+ * A write (`write: true`: every create, update, upload, password step) follows more rules:
  * - a 200 is a success even when its body can't be read: `onSuccess` then gets null, so it must
  *   take its road without the body (`answer.message` is null; store nothing it can't read);
  * - its answer outlives its page: when the user left the page before the answer came, the
