@@ -195,44 +195,23 @@ describe('a write whose answer never came', () => {
     asks: boolean,
   ];
   const entry: Entry = { path: '/api/deposits/create', body: SALE };
+  /** The same entry sent again, "Yes" to the question, and answered as `reply` says. */
+  const resent =
+    (reply: Reply) => async (context: AppContext, ask: (yes: boolean) => Promise<void>) => {
+      replies.push(reply);
+      const sent = send(context, entry);
+      await ask(true);
+      return sent;
+    };
   it.each<KeepCase>([
-    [
-      'an answer to it, a success, clears the mark',
-      async (context, ask) => {
-        const sent = send(context, entry);
-        await ask(true);
-        await sent;
-      },
-      false,
-    ],
-    [
-      'an answer to it, a refusal, clears the mark',
-      async (context, ask) => {
-        replies.push(422);
-        const sent = send(context, entry);
-        await ask(true);
-        await sent;
-      },
-      false,
-    ],
-    [
-      'another lost answer keeps it',
-      async (context, ask) => {
-        replies.push('lost');
-        const sent = send(context, entry);
-        await ask(true);
-        await sent;
-      },
-      true,
-    ],
+    ['an answer to it, a success, clears the mark', resent(200), false],
+    ['an answer to it, a refusal, clears the mark', resent(422), false],
+    ['another lost answer keeps it', resent('lost'), true],
     [
       'a send that never left keeps it',
       async (context, ask) => {
         vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-        replies.push('lost');
-        const sent = send(context, entry);
-        await ask(true);
-        expect(await sent).toBe('failed');
+        expect(await resent('lost')(context, ask)).toBe('failed');
         vi.restoreAllMocks();
       },
       true,
