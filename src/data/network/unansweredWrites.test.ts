@@ -190,7 +190,7 @@ describe('a write whose answer never came', () => {
 
   type KeepCase = [
     name: string,
-    /** What happens after the lost answer; may hand back the app's request after a reload. */
+    /** What happens after the lost answer; `ask` answers the question it may open. */
     between: (context: AppContext, ask: (yes: boolean) => Promise<void>) => Promise<unknown>,
     asks: boolean,
   ];
