@@ -1,6 +1,11 @@
 import { expect, test, type Locator } from '@playwright/test';
+import { e2ePorts } from '../scripts/settings.mjs';
+import { addPlatformAuthenticator } from './biometric';
 import { resetSampleServer } from './support';
 import { signIn } from './signIn';
+
+// WebAuthn takes no IP address as relying party: the app is opened as localhost here.
+test.use({ baseURL: `http://localhost:${e2ePorts().app}` });
 
 test.beforeEach(async () => {
   await resetSampleServer();
@@ -77,4 +82,47 @@ test('a tap on the payment type shown, then "Partial" again, empties the amount'
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(type).not.toBeFocused();
   await expect(type).toHaveValue('Cash');
+});
+
+test('"Biometric Setting" in the drawer opens with Enter and with Space', async ({ page }) => {
+  await addPlatformAuthenticator(page);
+  await signIn(page, 'admin');
+  await page.getByRole('button', { name: 'open drawer' }).click();
+  const entry = page.getByRole('button', { name: 'Biometric Setting', exact: true });
+  await expect(entry).toBeVisible();
+  const setUp = page.getByRole('button', { name: 'Enable Fingerprint' });
+  for (const key of ['Enter', ' ']) {
+    // Reached with Tab, as every other entry.
+    for (let i = 0; i < 20 && !(await entry.evaluate((el) => el === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(entry).toBeFocused();
+    await page.keyboard.press(key);
+    await expect(setUp).toBeVisible(WAIT);
+    await page.goBack();
+    await expect(setUp).toHaveCount(0);
+    await expect(entry).toBeVisible();
+  }
+});
+
+test("Escape closes the dashboard's notice menu and leaves the focus on its button", async ({
+  page,
+}) => {
+  await signIn(page, 'admin');
+  const menu = page.getByRole('button', { name: 'Notices' });
+  const view = page.getByRole('button', { name: 'View notices' });
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  await expect(view).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(view).toHaveCount(0);
+  await expect(menu).toHaveAttribute('aria-expanded', 'false');
+  await expect(menu).toBeFocused();
+
+  // From one of its own buttons too.
+  await page.keyboard.press('Enter');
+  await view.focus();
+  await page.keyboard.press('Escape');
+  await expect(view).toHaveCount(0);
+  await expect(menu).toBeFocused();
 });
