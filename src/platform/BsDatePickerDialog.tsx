@@ -10,7 +10,7 @@ import { faChevronLeft, faChevronRight } from '@fortawesome/free-solid-svg-icons
 import type { Navigator } from '../navigation/types';
 import { useRoute } from '../navigation/RouteContext';
 import { Icon } from '../components/Icon';
-import { focusMark } from '../components/focusMark';
+import { focusMark } from '../resources/focusMark';
 import { AppColors } from '../resources/AppColors';
 import {
   BS_EARLIEST,
