@@ -1,7 +1,8 @@
 import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
 import { resetSampleServer } from './support';
-import { enterSecurityKey, openSecurityKeyPage, signIn } from './signIn';
+import { DEMO } from '../scripts/settings.mjs';
+import { enterSecurityKey, openSecurityKeyPage, signIn, signOut } from './signIn';
 
 // axe-core's WCAG 2.1 A and AA rules on the main screens, sheets and dialogs. A serious or
 // critical violation fails the test, with one exception: the contrast of text in the colours
@@ -208,6 +209,77 @@ test('a report range is chosen from the keyboard, with a mark on what has the fo
   await expect(picker).toHaveCount(0);
   await expect(from).toBeFocused();
   expect((await focused(page)).outline).toBe('solid');
+});
+
+/**
+ * Tabs through every focus stop of the page from its top, once round, and names those that
+ * show no mark while they hold the focus: no outline, no shadow, no focus ripple and no
+ * focused field's frame.
+ */
+async function stopsWithoutMark(page: Page): Promise<string[]> {
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    for (const element of document.querySelectorAll<HTMLElement>('[data-tabbed-once]')) {
+      delete element.dataset.tabbedOnce;
+    }
+  });
+  const unmarked: string[] = [];
+  for (let stops = 0; ; stops++) {
+    expect(stops, 'a round of Tab presses ends').toBeLessThan(50);
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(async () => {
+      const element = document.activeElement as HTMLElement | null;
+      if (element === null || element === document.body) return null;
+      if (element.dataset.tabbedOnce !== undefined) return null;
+      element.dataset.tabbedOnce = '';
+      // The mark is drawn with the redraw that follows the focus.
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const look = getComputedStyle(element);
+      const marked =
+        (look.outlineStyle !== 'none' && parseFloat(look.outlineWidth) > 0) ||
+        look.boxShadow !== 'none' ||
+        element.querySelector('.MuiTouchRipple-ripplePulsate') !== null ||
+        element.closest('.MuiInputBase-root.Mui-focused') !== null;
+      const name = element.getAttribute('aria-label') ?? element.textContent ?? element.tagName;
+      return { name, marked };
+    });
+    if (stop === null) {
+      // Past the last stop (the page's end) or round to the first again.
+      if (stops > 0) return unmarked;
+      continue;
+    }
+    if (!stop.marked) unmarked.push(stop.name);
+  }
+}
+
+test('every focus stop of the onboarding, login and code pages shows a mark', async ({ page }) => {
+  await signIn(page, 'admin', { save: true });
+  await signOut(page);
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/');
+  const next = page.getByRole('button', { name: 'Next', exact: true });
+  await expect(next).toBeVisible(WAIT);
+  const unmarked: string[] = [];
+  for (const [slide, title] of [
+    'Business on your hand',
+    'Business Report',
+    'Control Inventory',
+  ].entries()) {
+    if (slide > 0) await next.click();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    unmarked.push(...(await stopsWithoutMark(page)).map((name) => `${title}: ${name}`));
+  }
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await enterSecurityKey(page);
+  await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible(WAIT);
+  unmarked.push(...(await stopsWithoutMark(page)).map((name) => `login: ${name}`));
+
+  await page.getByRole('button', { name: 'Forget Password?' }).click();
+  await page.getByPlaceholder('Phone Number').fill(DEMO.passwordReset.phone);
+  await page.getByRole('button', { name: 'Send Code' }).click();
+  await expect(page.getByText('OTP is sent')).toBeVisible(WAIT);
+  unmarked.push(...(await stopsWithoutMark(page)).map((name) => `code: ${name}`));
+  expect(unmarked).toEqual([]);
 });
 
 const inListRow = (page: Page) =>

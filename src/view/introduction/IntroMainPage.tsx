@@ -2,6 +2,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAppContext } from '../../navigation';
 import { AppColors } from '../../resources/AppColors';
+import { focusMark } from '../../resources/focusMark';
 import smartphoneUrl from '../../assets/smartphone.svg';
 import stockUrl from '../../assets/stock.svg';
 import inventoryUrl from '../../assets/inventory.svg';
@@ -43,6 +44,7 @@ const SLIDES: readonly IntroSlide[] = [
 
 const SWIPE_PX = 40;
 const controlStyle: CSSProperties = { fontSize: 16, fontWeight: 600, padding: '8px 12px' };
+const controlMark = focusMark();
 
 /** The onboarding pages: three slides, then the security-key page. */
 export function IntroMainPage() {
@@ -110,7 +112,11 @@ export function IntroMainPage() {
           padding: '8px 12px',
         }}
       >
-        <ButtonBase onClick={openSecurityKey} style={{ ...controlStyle, color: AppColors.grey }}>
+        <ButtonBase
+          onClick={openSecurityKey}
+          sx={controlMark}
+          style={{ ...controlStyle, color: AppColors.grey }}
+        >
           skip
         </ButtonBase>
         <div
@@ -135,6 +141,7 @@ export function IntroMainPage() {
         {page === last ? (
           <ButtonBase
             onClick={openSecurityKey}
+            sx={controlMark}
             style={{ ...controlStyle, color: AppColors.primaryColor }}
           >
             Continue
@@ -142,6 +149,7 @@ export function IntroMainPage() {
         ) : (
           <ButtonBase
             onClick={() => goTo(page + 1)}
+            sx={controlMark}
             style={{ ...controlStyle, color: AppColors.primaryColor }}
           >
             Next
