@@ -192,7 +192,12 @@ export function BsDatePickerDialog({ first, last, initial }: BsDatePickerOptions
           <Typography
             key={name}
             aria-hidden
-            sx={{ textAlign: 'center', fontSize: 12, color: AppColors.grey, lineHeight: '32px' }}
+            sx={{
+              textAlign: 'center',
+              fontSize: 12,
+              color: AppColors.greyText,
+              lineHeight: '32px',
+            }}
           >
             {name}
           </Typography>

@@ -121,6 +121,7 @@ export function IntroMainPage() {
         </ButtonBase>
         <div
           style={{ display: 'flex', gap: 3 }}
+          role="img"
           aria-label={`page ${page + 1} of ${SLIDES.length}`}
         >
           {SLIDES.map((slide, index) => (

@@ -88,7 +88,6 @@ export function SavedAccountCards({ accounts }: { accounts: readonly LoginUserDa
               onClick={() =>
                 press(() => signInWithSavedAccount(context, account).finally(() => setBusy(false)))
               }
-              aria-label={`${account.userName ?? ''} ${account.companyName ?? ''}`.trim()}
               sx={{
                 p: '8px',
                 display: 'flex',

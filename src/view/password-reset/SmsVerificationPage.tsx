@@ -80,7 +80,9 @@ export function SmsVerificationPage({ mobileNo }: { mobileNo: string }) {
 
   return (
     <ResetPageFrame heading="OTP is sent">
-      <Typography sx={{ textAlign: 'center', color: AppColors.grey, whiteSpace: 'pre', mt: '8px' }}>
+      <Typography
+        sx={{ textAlign: 'center', color: AppColors.greyText, whiteSpace: 'pre', mt: '8px' }}
+      >
         {`On number ${mobileNo}`}
       </Typography>
       <Box sx={{ height: 30 }} />
