@@ -1,22 +1,33 @@
 import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
+import { AppColors } from '../src/resources/AppColors';
 import { resetSampleServer } from './support';
 import { DEMO } from '../scripts/settings.mjs';
-import { enterSecurityKey, openSecurityKeyPage, signIn, signOut } from './signIn';
+import {
+  enterSecurityKey,
+  expectDashboard,
+  logIn,
+  openSecurityKeyPage,
+  SEEDED_USERS,
+  signIn,
+  signOut,
+} from './signIn';
 
 // axe-core's WCAG 2.1 A and AA rules on the main screens, sheets and dialogs. A serious or
-// critical violation fails the test, with one exception: the contrast of text in the colours
-// the app's design names, drawn as named (listed below, with the ratio axe measures). Only a
-// contrast failure of exactly such a pair is let through; any other colour pair, and every
-// other rule, fails.
-const NAMED_CONTRAST: readonly { fg: string; bg?: string; where: string }[] = [
-  // Grey 0xFF9E9E9E, 2.7:1 on white.
-  { fg: '#9e9e9e', where: 'grey texts of the bank cards, field hints' },
-  // White on the status chips' colours: orange 0xFFFF9800 (2.1:1), green 0xFF4CAF50 (2.8:1),
-  // red 0xFFF44336 (3.7:1), blue grey 0xFF607D8B (4.4:1).
+// critical violation fails the test, with two exceptions, both the contrast of a text drawn
+// as the app's design names it:
+// - a text that the app marks with the colour its design names for it (`namedColour`), drawn
+//   in exactly that colour: the grey 0xFF9E9E9E (2.7:1 on white) of the bank cards' values,
+//   the sign-in fields' labels and onboarding's "skip"; the red 0xFFF44336 (3.7:1) and blue
+//   grey 0xFF607D8B (4.4:1) of the ledgers' payment status and a withdrawal's amount;
+// - white on the status chips' colours (listed below, with the ratio axe measures).
+// Any other text in those colours, any other colour pair, and every other rule, fails.
+const NAMED_CHIPS: readonly { fg: string; bg: string; where: string }[] = [
+  // Orange 0xFFFF9800 (2.1:1), green 0xFF4CAF50 (2.8:1), red 0xFFF44336 (3.7:1), blue grey
+  // 0xFF607D8B (4.4:1).
   { fg: '#ffffff', bg: '#ff9800', where: 'the "Received" chips of the reports' },
   { fg: '#ffffff', bg: '#4caf50', where: 'the paid chips of the reports' },
-  { fg: '#ffffff', bg: '#f44336', where: 'the "unpaid" chips and credit ledger chips' },
+  { fg: '#ffffff', bg: '#f44336', where: 'the "unpaid" chips of the reports' },
   { fg: '#ffffff', bg: '#607d8b', where: 'the other status chips of the reports' },
 ];
 
@@ -28,6 +39,8 @@ interface AxeNode {
   target: string[];
   html: string;
   any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[];
+  /** The colour the app marks the element with (`data-named-colour`), if any. */
+  named?: string | null;
 }
 
 interface AxeViolation {
@@ -42,7 +55,11 @@ const isNamedContrast = (rule: string, node: AxeNode) =>
   node.any.some((check) => {
     const fg = check.data?.fgColor?.toLowerCase();
     const bg = check.data?.bgColor?.toLowerCase();
-    return NAMED_CONTRAST.some((named) => named.fg === fg && (named.bg ?? bg) === bg);
+    const marked = AppColors[node.named as keyof typeof AppColors] as string | undefined;
+    return (
+      (marked !== undefined && marked.toLowerCase() === fg) ||
+      NAMED_CHIPS.some((named) => named.fg === fg && named.bg === bg)
+    );
   });
 
 /** The serious and critical violations on the screen as it stands, one line per element. */
@@ -64,6 +81,14 @@ async function violations(page: Page): Promise<string[]> {
       rules: { 'aria-dialog-name': { enabled: true }, 'target-size': { enabled: true } },
       resultTypes: ['violations'],
     })) as { violations: unknown[] };
+    // Each element's colour mark, read while the element is at hand.
+    for (const violation of results.violations as AxeViolation[]) {
+      for (const node of violation.nodes) {
+        const [selector] = node.target;
+        const element = node.target.length === 1 ? document.querySelector(selector!) : null;
+        node.named = element?.getAttribute('data-named-colour');
+      }
+    }
     return results.violations;
   });
   const lines: string[] = [];
@@ -102,6 +127,50 @@ test('the sign-in screens have no serious violation', async ({ page }) => {
   await expectNoViolations(page);
 });
 
+test('the onboarding pages and the login page with a saved account have no serious violation', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const next = page.getByRole('button', { name: 'Next', exact: true });
+  for (const [slide, title] of [
+    'Business on your hand',
+    'Business Report',
+    'Control Inventory',
+  ].entries()) {
+    if (slide > 0) await next.click();
+    await expect(page.getByRole('heading', { name: title })).toBeInViewport(WAIT);
+    await expectNoViolations(page);
+  }
+
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await enterSecurityKey(page);
+  await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible(WAIT);
+  await logIn(page, SEEDED_USERS.admin, true);
+  await expectDashboard(page);
+  await signOut(page);
+  await expect(page.getByRole('list', { name: 'Saved accounts' })).toContainText('Sita Sharma');
+  await expectNoViolations(page);
+});
+
+test('both party ledgers and the bank withdrawals have no serious violation', async ({ page }) => {
+  await signIn(page, 'admin');
+  await page.getByRole('group', { name: 'Areas' }).getByRole('button', { name: 'Ledger' }).click();
+  for (const tab of ['Supplier', 'Customer']) {
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    const panel = page.getByRole('tabpanel', { name: tab });
+    await expect(panel.getByRole('listitem').first()).toBeVisible(WAIT);
+    await expectNoViolations(page);
+  }
+  await page.goBack();
+  await expectDashboard(page);
+
+  await page.getByRole('group', { name: 'Areas' }).getByRole('button', { name: 'Bank' }).click();
+  await page.getByRole('tab', { name: 'Withdraw', exact: true }).click();
+  const withdrawals = page.getByRole('tabpanel', { name: 'Withdraw' });
+  await expect(withdrawals.getByRole('listitem').first()).toBeVisible(WAIT);
+  await expectNoViolations(page);
+});
+
 test('the dashboard, its drawer and a question from it have no serious violation', async ({
   page,
 }) => {
@@ -127,6 +196,13 @@ test('a list, its detail sheet, a form, a picker and a date picker have no serio
     .click();
   await expect(page.getByRole('listitem').first()).toBeVisible(WAIT);
   await expectNoViolations(page);
+  // The design's grey passes only where the app marks it: a customer's name in it fails.
+  const name = page.getByRole('listitem').first().locator('p').first();
+  await name.evaluate((element) => (element.style.color = '#9e9e9e'));
+  expect(await violations(page)).toContainEqual(
+    expect.stringMatching(/^color-contrast: .*#9e9e9e/),
+  );
+  await name.evaluate((element) => (element.style.color = ''));
 
   await page.getByRole('listitem').first().click();
   await expect(page.getByRole('dialog')).toBeVisible(WAIT);
@@ -252,7 +328,9 @@ async function stopsWithoutMark(page: Page): Promise<string[]> {
   }
 }
 
-test('every focus stop of the onboarding, login and code pages shows a mark', async ({ page }) => {
+test('every focus stop of the onboarding, login and code pages shows a mark; the code page reads well', async ({
+  page,
+}) => {
   await signIn(page, 'admin', { save: true });
   await signOut(page);
   await page.evaluate(() => localStorage.clear());
@@ -280,6 +358,8 @@ test('every focus stop of the onboarding, login and code pages shows a mark', as
   await expect(page.getByText('OTP is sent')).toBeVisible(WAIT);
   unmarked.push(...(await stopsWithoutMark(page)).map((name) => `code: ${name}`));
   expect(unmarked).toEqual([]);
+  // Its texts too read well: "On number ..." is in no colour the design names.
+  await expectNoViolations(page);
 });
 
 const inListRow = (page: Page) =>

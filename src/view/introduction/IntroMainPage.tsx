@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useAppContext } from '../../navigation';
 import { AppColors } from '../../resources/AppColors';
 import { focusMark } from '../../resources/focusMark';
+import { namedColour, namedColourOf } from '../../resources/namedColour';
 import smartphoneUrl from '../../assets/smartphone.svg';
 import stockUrl from '../../assets/stock.svg';
 import inventoryUrl from '../../assets/inventory.svg';
@@ -99,7 +100,12 @@ export function IntroMainPage() {
               <h2 style={{ fontSize: 27, fontWeight: 500, margin: '24px 0 12px' }}>
                 {slide.title}
               </h2>
-              <p style={{ ...slide.bodyStyle, margin: 0 }}>{slide.body}</p>
+              <p
+                {...namedColourOf(slide.bodyStyle.color)}
+                style={{ ...slide.bodyStyle, margin: 0 }}
+              >
+                {slide.body}
+              </p>
             </section>
           ))}
         </div>
@@ -115,6 +121,7 @@ export function IntroMainPage() {
         <ButtonBase
           onClick={openSecurityKey}
           sx={controlMark}
+          {...namedColour('grey')}
           style={{ ...controlStyle, color: AppColors.grey }}
         >
           skip
