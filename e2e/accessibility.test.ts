@@ -3,23 +3,16 @@ import { expect, test, type Page } from '@playwright/test';
 import { AppColors } from '../src/resources/AppColors';
 import { resetSampleServer } from './support';
 import { DEMO } from '../scripts/settings.mjs';
-import {
-  enterSecurityKey,
-  expectDashboard,
-  logIn,
-  openSecurityKeyPage,
-  SEEDED_USERS,
-  signIn,
-  signOut,
-} from './signIn';
+import { enterSecurityKey, expectDashboard, openSecurityKeyPage, signIn, signOut } from './signIn';
 
 // axe-core's WCAG 2.1 A and AA rules on the main screens, sheets and dialogs. A serious or
 // critical violation fails the test, with two exceptions, both the contrast of a text drawn
 // as the app's design names it:
 // - a text that the app marks with the colour its design names for it (`namedColour`), drawn
 //   in exactly that colour: the grey 0xFF9E9E9E (2.7:1 on white) of the bank cards' values,
-//   the sign-in fields' labels and onboarding's "skip"; the red 0xFFF44336 (3.7:1) and blue
-//   grey 0xFF607D8B (4.4:1) of the ledgers' payment status and a withdrawal's amount;
+//   the sign-in fields' labels, onboarding's "skip" and last body, the password reset's hint;
+//   the red 0xFFF44336 (3.7:1) and blue grey 0xFF607D8B (4.4:1) of the ledgers' payment
+//   status and a withdrawal's amount;
 // - white on the status chips' colours (listed below, with the ratio axe measures).
 // Any other text in those colours, any other colour pair, and every other rule, fails.
 const NAMED_CHIPS: readonly { fg: string; bg: string; where: string }[] = [
@@ -124,31 +117,6 @@ test('the sign-in screens have no serious violation', async ({ page }) => {
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await expect(page.getByText("field can't be empty").first()).toBeVisible();
   await expect(page.getByLabel('Email', { exact: true })).toBeFocused();
-  await expectNoViolations(page);
-});
-
-test('the onboarding pages and the login page with a saved account have no serious violation', async ({
-  page,
-}) => {
-  await page.goto('/');
-  const next = page.getByRole('button', { name: 'Next', exact: true });
-  for (const [slide, title] of [
-    'Business on your hand',
-    'Business Report',
-    'Control Inventory',
-  ].entries()) {
-    if (slide > 0) await next.click();
-    await expect(page.getByRole('heading', { name: title })).toBeInViewport(WAIT);
-    await expectNoViolations(page);
-  }
-
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await enterSecurityKey(page);
-  await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible(WAIT);
-  await logIn(page, SEEDED_USERS.admin, true);
-  await expectDashboard(page);
-  await signOut(page);
-  await expect(page.getByRole('list', { name: 'Saved accounts' })).toContainText('Sita Sharma');
   await expectNoViolations(page);
 });
 
@@ -328,38 +296,42 @@ async function stopsWithoutMark(page: Page): Promise<string[]> {
   }
 }
 
-test('every focus stop of the onboarding, login and code pages shows a mark; the code page reads well', async ({
+test('the onboarding, the login page with a saved account and the code page have no serious violation, and every focus stop shows a mark', async ({
   page,
 }) => {
   await signIn(page, 'admin', { save: true });
   await signOut(page);
+  // A fresh start that keeps the saved account.
   await page.evaluate(() => localStorage.clear());
   await page.goto('/');
   const next = page.getByRole('button', { name: 'Next', exact: true });
-  await expect(next).toBeVisible(WAIT);
   const unmarked: string[] = [];
+  const visit = async (where: string) => {
+    await expectNoViolations(page);
+    unmarked.push(...(await stopsWithoutMark(page)).map((name) => `${where}: ${name}`));
+  };
   for (const [slide, title] of [
     'Business on your hand',
     'Business Report',
     'Control Inventory',
   ].entries()) {
     if (slide > 0) await next.click();
-    await expect(page.getByRole('heading', { name: title })).toBeVisible();
-    unmarked.push(...(await stopsWithoutMark(page)).map((name) => `${title}: ${name}`));
+    await expect(page.getByRole('heading', { name: title })).toBeInViewport(WAIT);
+    await visit(title);
   }
+
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await enterSecurityKey(page);
-  await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible(WAIT);
-  unmarked.push(...(await stopsWithoutMark(page)).map((name) => `login: ${name}`));
+  await expect(page.getByRole('list', { name: 'Saved accounts' })).toContainText('Sita Sharma');
+  await visit('login');
 
+  // The code page: "On number ..." is in no colour the design names.
   await page.getByRole('button', { name: 'Forget Password?' }).click();
   await page.getByPlaceholder('Phone Number').fill(DEMO.passwordReset.phone);
   await page.getByRole('button', { name: 'Send Code' }).click();
   await expect(page.getByText('OTP is sent')).toBeVisible(WAIT);
-  unmarked.push(...(await stopsWithoutMark(page)).map((name) => `code: ${name}`));
+  await visit('code');
   expect(unmarked).toEqual([]);
-  // Its texts too read well: "On number ..." is in no colour the design names.
-  await expectNoViolations(page);
 });
 
 const inListRow = (page: Page) =>

@@ -40,10 +40,7 @@ test('a tap on the payment type shown, then "Partial" again, empties the amount'
   page,
 }) => {
   await signIn(page, 'admin');
-  await page
-    .getByRole('group', { name: 'Quick options' })
-    .getByRole('button', { name: 'Quick Sales' })
-    .click();
+  await page.goto('/?shortcut=openQuickSales');
   const type = page.getByRole('combobox', { name: 'Payment Type:' });
   const amount = page.getByRole('textbox', { name: 'Total Amount:' });
   await expect(type).toBeVisible(WAIT);
