@@ -95,8 +95,9 @@ async function heapUsed(page: Page): Promise<number> {
 // touch was dispatched), and the first row of a card list drawn after it stops it at the next
 // frame. Long tasks from the touch to half a second past the rows are kept, so that work left
 // for after the first rows counts too, and so are the parses of long JSON texts (the answer's),
-// so that each task's time beyond the parse it holds can be told: the parse itself is the
-// browser's one call, which the bare pages make too.
+// so that each task's time beyond the parse it holds can be told: the app parses with
+// JSON.parse. (The bare pages parse with Response.json(), unseen here: their figure counts the
+// parse as a task.)
 const openProbe = (cards: string) => `(() => {
   window.openTimed = new Promise((resolve) => {
     const tasks = [];
@@ -460,25 +461,17 @@ export async function quickSaleRows(
     keys50Lines: keys50,
     addLines41to50: add,
   };
-  const key = (lines: number) =>
-    `quick sale: keystroke in "Ref No.:" → frame after the input, ${lines} lines, CPU ${rate}× (beside it: Event Timing's next paint)`;
+  const keyRow = (lines: number, k: typeof keys0): Measured => ({
+    what: `quick sale: keystroke in "Ref No.:" → frame after the input, ${lines} lines, CPU ${rate}× (beside it: Event Timing's next paint)`,
+    unit: 'ms',
+    app: k.appMs,
+    baseline: k.bareMs,
+    goal: { ratioAtMost: 1.2 },
+    side: [eventTiming(k)],
+  });
   return [
-    {
-      what: key(0),
-      unit: 'ms',
-      app: keys0.appMs,
-      baseline: keys0.bareMs,
-      goal: { ratioAtMost: 1.2 },
-      side: [eventTiming(keys0)],
-    },
-    {
-      what: key(50),
-      unit: 'ms',
-      app: keys50.appMs,
-      baseline: keys50.bareMs,
-      goal: { ratioAtMost: 1.2 },
-      side: [eventTiming(keys50)],
-    },
+    keyRow(0, keys0),
+    keyRow(50, keys50),
     {
       what: `quick sale: keystroke with 50 lines beside the app's own with 0 lines, CPU ${rate}×`,
       unit: 'ms',
