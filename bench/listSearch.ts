@@ -21,10 +21,11 @@
 // alike. BENCH_RUNS=3 runs it all three times (the builds once) and shows each figure's median
 // with its least and most. Prints the closing table of every row with its baseline, ratio, goal
 // and whether it is met ("NO" where not); writes bench-results/summary.json (every run's
-// figures) and bench-results/summary.md (the table, as the README quotes it).
+// figures) and bench-results/summary.md (the table, as the README quotes it; BENCH_README=1
+// puts it in the README too).
 // BENCH_ONLY=roads,storedLogin,customers,items,quickSale,itemPicker,salesReport,reminders,lighthouse
 // runs only the parts named (the first-load rows always).
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import {
   enterSecurityKey,
@@ -450,6 +451,17 @@ function printTable(table: ReturnType<typeof tableOf>, commit: string): string {
   return markdown;
 }
 
+/** Puts the table in the README, between its markers, where BENCH_README=1 asks for it. */
+function updateReadme(markdown: string): void {
+  const readme = readFileSync('README.md', 'utf8');
+  const start = '<!-- bench-results:start -->\n';
+  const end = '<!-- bench-results:end -->';
+  const from = readme.indexOf(start);
+  const to = readme.indexOf(end);
+  if (from < 0 || to < from) throw new Error('README.md has no bench-results markers');
+  writeFileSync('README.md', readme.slice(0, from + start.length) + markdown + readme.slice(to));
+}
+
 runBench(async (servers) => {
   const app = await serveApp(
     { sample: SAMPLE_PORT, app: APP_PORT },
@@ -471,5 +483,7 @@ runBench(async (servers) => {
   }
   const table = tableOf(done.map((r) => r.rows));
   writeResult('summary', { commit, runs: done, table });
-  writeFileSync('bench-results/summary.md', printTable(table, commit));
+  const markdown = printTable(table, commit);
+  writeFileSync('bench-results/summary.md', markdown);
+  if (process.env.BENCH_README === '1') updateReadme(markdown);
 });
