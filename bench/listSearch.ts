@@ -25,6 +25,7 @@
 // puts it in the README too).
 // BENCH_ONLY=roads,storedLogin,customers,items,quickSale,itemPicker,salesReport,reminders,lighthouse
 // runs only the parts named (the first-load rows always).
+import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import {
@@ -460,6 +461,10 @@ function updateReadme(markdown: string): void {
   const to = readme.indexOf(end);
   if (from < 0 || to < from) throw new Error('README.md has no bench-results markers');
   writeFileSync('README.md', readme.slice(0, from + start.length) + markdown + readme.slice(to));
+  // Laid out as the repository's formatter lays tables out.
+  spawnSync(process.execPath, ['node_modules/prettier/bin/prettier.cjs', '--write', 'README.md'], {
+    stdio: 'ignore',
+  });
 }
 
 runBench(async (servers) => {
