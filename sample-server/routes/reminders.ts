@@ -1,5 +1,5 @@
 import type { SampleRoute } from '../router';
-import { areaData, type SampleState, type SeedUser } from '../state';
+import { areaData, seedCount, type SampleState, type SeedUser } from '../state';
 import { json, message, rawText, validationError, type Json } from '../http';
 import { nextId } from '../money';
 
@@ -84,10 +84,22 @@ const SEED: [type: string, text: string, dayOffset: number, hour: number, period
 function seedReminders(state: SampleState): ReminderData {
   const now = new Date();
   const due = new Map<number, Date>();
-  const reminders = SEED.map(([type, text, days, hour, period], i) => {
-    const when = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, 0);
+  // SAMPLE_REMINDERS seeds that many (the benchmark seeds 10 000): the list above again and
+  // again, each round a day later.
+  const count = seedCount('SAMPLE_REMINDERS', SEED.length);
+  const reminders = Array.from({ length: count }, (_, i) => {
+    const [type, text, days, hour, period] = SEED[i % SEED.length];
+    const round = Math.floor(i / SEED.length);
+    const when = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days + round, hour, 0);
     due.set(i + 1, when);
-    return row(i + 1, type, text, when, period, i % 3 !== 1);
+    return row(
+      i + 1,
+      type,
+      round === 0 ? text : `${text} (${round + 1})`,
+      when,
+      period,
+      i % 3 !== 1,
+    );
   });
   const author = state.users[0];
   const notices: NoticeRow[] = [
