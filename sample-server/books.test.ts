@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createSampleServer, type SampleServer } from './app';
 import { itemOf } from './routes/items';
 import { bsTodayText, salesRecords, timeText } from './routes/sales';
@@ -130,11 +130,6 @@ function expectAgreement(v: Awaited<ReturnType<typeof screens>>) {
 }
 
 describe('the sample shop keeps one set of books', () => {
-  // The clock stands still at the hour the test runs: what is read before and after the writes
-  // is of one day, and each write is logged at this very moment, even next to midnight.
-  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
-  afterEach(() => vi.useRealTimers());
-
   it('shows a day of business recorded through its routes alike on every screen', async () => {
     const s = shop();
     const before = await screens(s);
@@ -317,7 +312,7 @@ describe('the sample shop keeps one set of books', () => {
       sumOf(after.expenseReport, 'amount') - sumOf(before.expenseReport, 'amount'),
     ).toBeCloseTo(320.75, 2);
 
-    // The log: each entry today, at the time it was made.
+    // The log: each entry today, at the time it was made (the test's clock stands still).
     const todayLog = after.log.find((g) => g.log_date_name === 'Today')!.log_data;
     const madeAt = `${bsTodayText()} ${timeText(new Date())}`;
     for (const [operation, text] of [
