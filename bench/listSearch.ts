@@ -11,14 +11,22 @@
 //   (past the one-second splash), beside the bare page drawing the same figure;
 // - the customer search over 10 000 customers and the items list's search over 10 000 items:
 //   keystroke → the frame with the redrawn list, beside a bare list page over the same answer
-//   (Event Timing's keydown → next paint is kept in the results too);
+//   (Event Timing's keydown → next paint beside it: it rounds to 8 ms, too coarse to judge by);
 // - the quick sale and the item picker (bench/screens.ts);
-// - the sales report with 10 000 sales (bench/salesReport.ts);
+// - the sales report with 10 000 sales (bench/salesReport.ts) and the reminders with 10 000
+//   reminders (bench/reminders.ts);
 // - Lighthouse's mobile performance score of the start-up roads, beside the bare page's
 //   (bench/lighthouse.ts).
-// Prints a table of each figure with its baseline, ratio and goal; writes bench-results/*.json.
-// BENCH_ONLY=roads,storedLogin,customers,items,quickSale,itemPicker,salesReport,lighthouse runs
-// only the parts named (the first-load rows always).
+// A tap's clock starts at the touch (a real touch's dispatch), on the app and the bare pages
+// alike. BENCH_RUNS=3 runs it all three times (the builds once) and shows each figure's median
+// with its least and most. Prints the closing table of every row with its baseline, ratio, goal
+// and whether it is met ("NO" where not); writes bench-results/summary.json (every run's
+// figures) and bench-results/summary.md (the table, as the README quotes it; BENCH_README=1
+// puts it in the README too).
+// BENCH_ONLY=roads,storedLogin,customers,items,quickSale,itemPicker,salesReport,reminders,lighthouse
+// runs only the parts named (the first-load rows always).
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import {
   enterSecurityKey,
@@ -46,21 +54,17 @@ import {
   timeToText,
   type Blocking,
 } from './pageLoad';
+import { REMINDERS, remindersRows } from './reminders';
+import { markdownTable, measuredCommit, tableOf, cellsOf, type Measured } from './report';
 import { SALES, salesReportRows } from './salesReport';
-import {
-  alternate,
-  bareUrl,
-  itemPickerRows,
-  openBare,
-  quickSaleRows,
-  ratioOf,
-  seeRequest,
-} from './screens';
+import { alternate, bareUrl, itemPickerRows, openBare, quickSaleRows, seeRequest } from './screens';
 
 const SAMPLE_PORT = Number(process.env.BENCH_SAMPLE_PORT ?? 8834);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4234);
 /** Chromium's debugging port for Lighthouse. */
 const CHROME_PORT = Number(process.env.BENCH_CHROME_PORT ?? 9234);
+/** How many times the whole bench runs, for each figure's spread. */
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 1) || 1);
 const RECORDS = 10_000;
 const CPU_RATES = [1, 4] as const;
 /** Runs of each page load; one more before them warms the browser's cache. */
@@ -71,6 +75,8 @@ const ROAD_RUNS = 5;
 const LIGHTHOUSE_RUNS = 5;
 /** The figure the bare page shows when given none. */
 const TODAY_SALES = 'Rs.15750';
+/** The splash's second, counted from the first contentful paint as the app counts it. */
+const SPLASH_MS = 1000;
 
 // Runs in the app's page: the text of the first figure drawn ("Rs." and a number, not the
 // "Rs.0" of the cards that still load), which is today's sales.
@@ -103,7 +109,7 @@ interface ListUnderTest {
   /** The bare list's card, where it is not the plain one of the `shown` keys. */
   card?: string;
   rates: readonly number[];
-  resultFile: string;
+  resultName: string;
 }
 
 const CUSTOMERS: ListUnderTest = {
@@ -117,7 +123,7 @@ const CUSTOMERS: ListUnderTest = {
   shown: [],
   card: 'customer',
   rates: CPU_RATES,
-  resultFile: 'customer-search',
+  resultName: 'customerSearch',
 };
 
 const ITEMS: ListUnderTest = {
@@ -130,25 +136,20 @@ const ITEMS: ListUnderTest = {
   searched: ['item_name', 'item_code', 'brand_name'],
   shown: ['item_name', 'purchase_price', 'sales_price', 'current_opening_stock'],
   rates: [1],
-  resultFile: 'item-search',
+  resultName: 'itemSearch',
 };
 
 /** Rounds of the keys in turn on the app and on the bare page. */
 const KEY_ROUNDS = 2;
 
-/** A row of the closing table. */
-interface Row {
-  what: string;
-  baseline: string;
-  now: string;
-  goal: string;
-  /** Null for a row shown for what it tells, with no goal of its own. */
-  met: boolean | null;
-}
-const rows: Row[] = [];
 const only = process.env.BENCH_ONLY?.split(',');
 const runs = (part: string) => only === undefined || only.includes(part);
-const results: Record<string, unknown> = {};
+
+/** What one run measured: its rows, and every figure behind them. */
+interface Run {
+  rows: Measured[];
+  results: Record<string, unknown>;
+}
 
 function medianBlocking(runs: Blocking[]) {
   return {
@@ -159,76 +160,75 @@ function medianBlocking(runs: Blocking[]) {
 }
 
 /** Every chunk the fresh install loads up to the onboarding page, beside the bare page's. */
-async function firstLoad(browser: Browser, app: BenchServers): Promise<void> {
+async function firstLoad(browser: Browser, app: BenchServers, run: Run): Promise<void> {
   const appBytes = await roadGzipBytes(browser, app.appUrl, app.outDir, 'skip');
   const bareBytes = await roadGzipBytes(browser, app.baselineUrl, app.outDir, TODAY_SALES);
   const appKb = appBytes.gzipBytes / 1000;
   const bareKb = bareBytes.gzipBytes / 1000;
-  const ratio = appKb / bareKb;
   const worker = serviceWorkerDownload(app.outDir);
-  results.firstLoad = {
+  run.results.firstLoad = {
     app: { gzipKb: appKb, files: appBytes.files },
     bare: { gzipKb: bareKb, files: bareBytes.files },
-    ratio,
+    ratio: appKb / bareKb,
     serviceWorker: worker,
   };
-  rows.push({
-    what: `first-load JavaScript: every chunk to the onboarding page (${appBytes.files.length} files), gzip`,
-    baseline: `${bareKb.toFixed(1)} kB`,
-    now: `${appKb.toFixed(1)} kB (${ratio.toFixed(3)} ×)`,
-    goal: '≤ 1.15 ×',
-    met: ratio <= 1.15,
-  });
-  rows.push({
-    what: `first visit: what the service worker downloads for offline use (${worker.files} files), gzip`,
-    baseline: '—',
-    now: `${(worker.gzipBytes / 1000).toFixed(1)} kB`,
-    goal: 'none (shown for a metered phone)',
-    met: null,
-  });
+  run.rows.push(
+    {
+      what: `first load: gzip JavaScript of every chunk to the onboarding page (${appBytes.files.length} files)`,
+      unit: 'kB',
+      app: appKb,
+      baseline: bareKb,
+      goal: { ratioAtMost: 1.1 },
+    },
+    {
+      what: `first visit: what the service worker downloads for offline use (${worker.files} files), gzip`,
+      unit: 'kB',
+      app: worker.gzipBytes / 1000,
+    },
+  );
 }
 
 /** The start-up roads' blocking time at 4× CPU, as Lighthouse's mobile run slows the CPU. */
-async function startUpRoads(browser: Browser, app: BenchServers): Promise<void> {
+async function startUpRoads(browser: Browser, app: BenchServers, run: Run): Promise<void> {
   const rate = 4;
   const inFreshContext = async (url: string, readyText: string) => {
     const context = await phoneContext(browser);
-    const run = await blockingTime(context, url, readyText, rate);
+    const blocking = await blockingTime(context, url, readyText, rate);
     await context.close();
-    return run;
+    return blocking;
   };
   const storedContext = await phoneContext(browser);
   await enterSecurityKey(await storedContext.newPage(), app.appUrl);
-  const runs: { bare: Blocking[]; fresh: Blocking[]; stored: Blocking[] } = {
+  const loads: { bare: Blocking[]; fresh: Blocking[]; stored: Blocking[] } = {
     bare: [],
     fresh: [],
     stored: [],
   };
   // In turn, so that a busy moment of the machine falls on all three alike.
   for (let i = 0; i < ROAD_RUNS; i++) {
-    runs.bare.push(await inFreshContext(app.baselineUrl, TODAY_SALES));
-    runs.fresh.push(await inFreshContext(app.appUrl, 'skip'));
-    runs.stored.push(
+    loads.bare.push(await inFreshContext(app.baselineUrl, TODAY_SALES));
+    loads.fresh.push(await inFreshContext(app.appUrl, 'skip'));
+    loads.stored.push(
       await blockingTime(storedContext, app.appUrl, 'Login into your account', rate),
     );
   }
   await storedContext.close();
-  const bare = medianBlocking(runs.bare);
-  const fresh = medianBlocking(runs.fresh);
-  const stored = medianBlocking(runs.stored);
-  results.blockingTime = { cpuRate: rate, bare, freshInstall: fresh, storedAddress: stored };
+  const bare = medianBlocking(loads.bare);
+  const fresh = medianBlocking(loads.fresh);
+  const stored = medianBlocking(loads.stored);
+  run.results.blockingTime = { cpuRate: rate, bare, freshInstall: fresh, storedAddress: stored };
   for (const [road, figures] of [
     ['fresh install (splash → onboarding)', fresh],
     ['stored address (splash → login page)', stored],
   ] as const) {
-    rows.push({
-      what: `blocking time, ${road}, CPU 4× (longest task)`,
-      baseline: `${bare.tbtMs} ms (${bare.longestTaskMs} ms)`,
-      now: `${figures.tbtMs} ms (${figures.longestTaskMs} ms)`,
-      // The splash's logo is drawn by the page's HTML, so the app's code runs after the first
-      // paint, while only the logo shows: this counts it. Lighthouse's rows hold the goal.
-      goal: 'none (see Lighthouse)',
-      met: null,
+    // The splash's logo is drawn by the page's HTML, so the app's code runs after the first
+    // paint, while only the logo shows: this counts it. Lighthouse's rows hold the goal.
+    run.rows.push({
+      what: `blocking time, ${road}, CPU 4× (beside it: the longest task)`,
+      unit: 'ms',
+      app: figures.tbtMs,
+      baseline: bare.tbtMs,
+      side: [{ label: 'longest task', app: figures.longestTaskMs, baseline: bare.longestTaskMs }],
     });
   }
 }
@@ -242,45 +242,45 @@ function medianLighthouse(runs: LighthouseRun[]) {
 }
 
 /** Lighthouse's mobile score of the start-up roads, each in a fresh browser, beside the bare page. */
-async function lighthouseScores(app: BenchServers): Promise<void> {
-  const run = (url: string, shownText: string, prepare?: (page: Page) => Promise<void>) =>
+async function lighthouseScores(app: BenchServers, run: Run): Promise<void> {
+  const once = (url: string, shownText: string, prepare?: (page: Page) => Promise<void>) =>
     lighthouseRun(url, CHROME_PORT, shownText, prepare);
-  const runs: { bare: LighthouseRun[]; fresh: LighthouseRun[]; stored: LighthouseRun[] } = {
+  const loads: { bare: LighthouseRun[]; fresh: LighthouseRun[]; stored: LighthouseRun[] } = {
     bare: [],
     fresh: [],
     stored: [],
   };
   for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-    runs.bare.push(await run(app.baselineUrl, TODAY_SALES));
-    runs.fresh.push(await run(app.appUrl, 'skip'));
+    loads.bare.push(await once(app.baselineUrl, TODAY_SALES));
+    loads.fresh.push(await once(app.appUrl, 'skip'));
     // The key entered in the run's browser stores the business server's address.
-    runs.stored.push(
-      await run(app.appUrl, 'Login into your account', (page) =>
+    loads.stored.push(
+      await once(app.appUrl, 'Login into your account', (page) =>
         enterSecurityKey(page, app.appUrl),
       ),
     );
   }
-  const bare = medianLighthouse(runs.bare);
-  const fresh = medianLighthouse(runs.fresh);
-  const stored = medianLighthouse(runs.stored);
-  results.lighthouse = { bare, freshInstall: fresh, storedAddress: stored };
-  const shown = (figures: typeof bare) => `${figures.score} (TBT ${figures.tbtMs} ms)`;
+  const bare = medianLighthouse(loads.bare);
+  const fresh = medianLighthouse(loads.fresh);
+  const stored = medianLighthouse(loads.stored);
+  run.results.lighthouse = { bare, freshInstall: fresh, storedAddress: stored };
   for (const [road, figures] of [
     ['fresh install (splash → onboarding)', fresh],
     ['stored address (splash → login page)', stored],
   ] as const) {
-    rows.push({
-      what: `Lighthouse mobile performance, ${road}`,
-      baseline: shown(bare),
-      now: shown(figures),
-      goal: '≥ 95',
-      met: figures.score >= 95,
+    run.rows.push({
+      what: `Lighthouse mobile performance score, ${road}`,
+      unit: '',
+      app: figures.score,
+      baseline: bare.score,
+      goal: { atLeast: 98 },
+      side: [{ label: 'TBT (ms)', app: figures.tbtMs, baseline: bare.tbtMs }],
     });
   }
 }
 
 /** Stored login → today's figures, beside the bare page drawing the same figure. */
-async function storedLogin(browser: Browser, app: BenchServers): Promise<void> {
+async function storedLogin(browser: Browser, app: BenchServers, run: Run): Promise<void> {
   const bareContext = await phoneContext(browser);
   const appContext = await phoneContext(browser);
   const signedIn = await appContext.newPage();
@@ -292,7 +292,6 @@ async function storedLogin(browser: Browser, app: BenchServers): Promise<void> {
   ).jsonValue()) as string;
   await signedIn.close();
   const bareUrl = `${app.baselineUrl}?figure=${encodeURIComponent(figure)}`;
-  const goals: Record<number, number> = { 1: 1200, 4: 2000 };
   const figures: Record<string, unknown> = {};
   for (const rate of CPU_RATES) {
     // One load of each warms the cache; then they take turns.
@@ -303,22 +302,20 @@ async function storedLogin(browser: Browser, app: BenchServers): Promise<void> {
       () => timeToText(appContext, app.appUrl, figure, rate),
       () => timeToText(bareContext, bareUrl, figure, rate),
     );
-    const bare = turns.bare;
-    const ours = turns.app;
-    const bareTimes = summary(bare.map((t) => t.ms));
-    const appTimes = summary(ours.map((t) => t.ms));
-    // The splash's timer starts as it is first drawn.
-    const pastSplash = summary(ours.map((t) => t.ms - (t.firstPaintMs ?? 0) - 1000));
+    const bareTimes = summary(turns.bare.map((t) => t.ms));
+    const appTimes = summary(turns.app.map((t) => t.ms));
+    // The splash's second ends one second after its first frame (the first contentful paint).
+    const pastSplash = summary(turns.app.map((t) => t.ms - (t.firstPaintMs ?? 0) - SPLASH_MS));
     figures[`cpu${rate}x`] = { bare: bareTimes, app: appTimes, appPastSplashEnd: pastSplash };
-    rows.push({
-      what: `stored login → today's figures drawn, CPU ${rate}×`,
-      baseline: `${bareTimes.medianMs} ms`,
-      now: `${appTimes.medianMs} ms (${pastSplash.medianMs} ms past the splash's end)`,
-      goal: `≤ ${goals[rate]} ms`,
-      met: appTimes.medianMs <= goals[rate],
+    run.rows.push({
+      what: `stored login: the splash's end → today's figures drawn, CPU ${rate}× (beside it: from the start of the navigation; the bare page has no splash)`,
+      unit: 'ms',
+      app: pastSplash.medianMs,
+      goal: { atMost: 100 },
+      side: [{ label: 'in all', app: appTimes.medianMs, baseline: bareTimes.medianMs }],
     });
   }
-  results.storedLogin = { loads: LOADS, figure, ...figures };
+  run.results.storedLogin = { loads: LOADS, figure, ...figures };
   await bareContext.close();
   await appContext.close();
 }
@@ -343,13 +340,13 @@ function keySummary(times: KeyTimes) {
 }
 
 /** All the rounds' keys as one run. */
-function joined(runs: KeyTimes[]): KeyTimes {
+function joined(rounds: KeyTimes[]): KeyTimes {
   return {
-    keys: runs.flatMap((r) => r.keys),
-    echoMs: runs.flatMap((r) => r.echoMs),
-    underFloor: runs.reduce((n, r) => n + r.underFloor, 0),
-    listMs: runs.flatMap((r) => r.listMs),
-    echoFrameMs: runs.flatMap((r) => r.echoFrameMs),
+    keys: rounds.flatMap((r) => r.keys),
+    echoMs: rounds.flatMap((r) => r.echoMs),
+    underFloor: rounds.reduce((n, r) => n + r.underFloor, 0),
+    listMs: rounds.flatMap((r) => r.listMs),
+    echoFrameMs: rounds.flatMap((r) => r.echoFrameMs),
   };
 }
 
@@ -363,6 +360,7 @@ async function listSearch(
   page: Page,
   app: BenchServers,
   list: ListUnderTest,
+  run: Run,
 ): Promise<void> {
   const request = await seeRequest(page, list.path, () =>
     page.getByRole('button', { name: list.tile, exact: true }).click({ timeout: 15_000 }),
@@ -391,46 +389,82 @@ async function listSearch(
     const ours = keySummary(joined(turns.app));
     const theirs = keySummary(joined(turns.bare));
     figures[`cpu${rate}x`] = { bareList: theirs, app: ours };
-    const r = ratioOf(ours.list.all.medianMs, theirs.list.all.medianMs, 1.3);
-    rows.push({
-      what: `${list.name}, ${RECORDS} ${list.what}: keystroke → frame with the redrawn list, CPU ${rate}× (next paint)`,
-      baseline: `${theirs.list.all.medianMs} ms (${theirs.echo.all.medianMs} ms)`,
-      now: `${ours.list.all.medianMs} ms (${r.ratio} ×; ${ours.echo.all.medianMs} ms)`,
-      goal: '≤ 1.3 ×',
-      met: r.met,
+    run.rows.push({
+      what: `${list.name}, ${RECORDS} ${list.what}: keystroke → frame with the redrawn list, CPU ${rate}× (beside it: Event Timing's next paint)`,
+      unit: 'ms',
+      app: ours.list.all.medianMs,
+      baseline: theirs.list.all.medianMs,
+      goal: { ratioAtMost: 1.3 },
+      side: [
+        { label: 'Event Timing', app: ours.echo.all.medianMs, baseline: theirs.echo.all.medianMs },
+      ],
     });
   }
-  writeResult(list.resultFile, {
+  run.results[list.resultName] = {
     records: RECORDS,
     eventTimingFloorMs: EVENT_TIMING_FLOOR_MS,
     ...figures,
-  });
+  };
   await page.getByRole('button', { name: 'back' }).click();
 }
 
-function printTable(): void {
-  const line = (cells: string[]) => `| ${cells.join(' | ')} |`;
-  console.log('');
-  console.log(line(['what', 'baseline', 'Vendara', 'goal', 'met']));
-  console.log(line(['---', '---', '---', '---', '---']));
-  for (const row of rows) {
-    console.log(
-      line([
-        row.what,
-        row.baseline,
-        row.now,
-        row.goal,
-        row.met === null ? '—' : row.met ? 'yes' : 'NO',
-      ]),
-    );
-  }
+/** One run of every part asked for, in one browser (Lighthouse in browsers of its own). */
+async function benchRun(app: BenchServers): Promise<Run> {
+  const run: Run = { rows: [], results: {} };
+  await withBrowser(async (browser) => {
+    await firstLoad(browser, app, run);
+    if (runs('roads')) await startUpRoads(browser, app, run);
+    if (runs('storedLogin')) await storedLogin(browser, app, run);
+    const screens = ['customers', 'items', 'quickSale', 'itemPicker', 'salesReport', 'reminders'];
+    if (!screens.some((part) => runs(part))) return;
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await signIn(page, app.appUrl);
+    if (runs('customers')) await listSearch(browser, page, app, CUSTOMERS, run);
+    if (runs('items')) await listSearch(browser, page, app, ITEMS, run);
+    if (runs('quickSale')) run.rows.push(...(await quickSaleRows(browser, app, page, run.results)));
+    if (runs('itemPicker')) {
+      run.rows.push(...(await itemPickerRows(browser, app, page, run.results)));
+    }
+    if (runs('salesReport')) {
+      run.rows.push(...(await salesReportRows(browser, app, page, run.results)));
+    }
+    if (runs('reminders')) run.rows.push(...(await remindersRows(browser, app, page, run.results)));
+  });
+  if (runs('lighthouse')) await lighthouseScores(app, run);
+  return run;
+}
+
+function printTable(table: ReturnType<typeof tableOf>, commit: string): string {
+  const notes = [
+    `Measured on commit ${commit}, ${RUNS === 1 ? 'one run' : `${RUNS} runs: each figure is the median of the runs' figures, with their least and most in brackets; the goal is judged on the medians`}.`,
+    `A keystroke row times the frame that shows its change (Event Timing, beside it, reports no key under ${EVENT_TIMING_FLOOR_MS} ms and rounds to 8 ms); a tap row's clock starts at the touch.`,
+    `In each run: medians of ${LOADS} loads, ${KEY_ROUNDS * KEYS.length} keys per list (half letters, half Backspace), ${ROAD_RUNS} runs of blocking time and ${LIGHTHOUSE_RUNS} Lighthouse runs of each page.`,
+  ];
+  const markdown = `${markdownTable(table)}\n\n${notes.join('\n')}\n`;
+  console.log(`\n${markdown}`);
+  const missed = table.filter((row) => row.met === false);
   console.log(
-    `\nEvent Timing reports no key under ${EVENT_TIMING_FLOOR_MS} ms; such keys count as ` +
-      `${EVENT_TIMING_FLOOR_MS} ms; the list rows time the frame that shows the redrawn list. ` +
-      `Medians of ${LOADS} loads and ${KEY_ROUNDS * KEYS.length} keys (half letters, half ` +
-      `Backspace) per list figure; blocking time: medians of ${ROAD_RUNS} runs; Lighthouse: ` +
-      `medians of ${LIGHTHOUSE_RUNS} runs.`,
+    missed.length === 0
+      ? 'Every row with a goal met it.'
+      : `NO: ${missed.length} row(s) missed their goal:\n${missed.map((row) => `- ${cellsOf(row)[0]}`).join('\n')}`,
   );
+  return markdown;
+}
+
+/** Puts the table in the README, between its markers, where BENCH_README=1 asks for it. */
+function updateReadme(markdown: string): void {
+  const readme = readFileSync('README.md', 'utf8');
+  const start = '<!-- bench-results:start -->\n';
+  const end = '<!-- bench-results:end -->';
+  const from = readme.indexOf(start);
+  const to = readme.indexOf(end);
+  if (from < 0 || to < from) throw new Error('README.md has no bench-results markers');
+  writeFileSync('README.md', readme.slice(0, from + start.length) + markdown + readme.slice(to));
+  // Laid out as the repository's formatter lays tables out.
+  spawnSync(process.execPath, ['node_modules/prettier/bin/prettier.cjs', '--write', 'README.md'], {
+    stdio: 'ignore',
+  });
 }
 
 runBench(async (servers) => {
@@ -440,25 +474,21 @@ runBench(async (servers) => {
       SAMPLE_CUSTOMERS: String(RECORDS),
       SAMPLE_ITEMS: String(RECORDS),
       SAMPLE_REPORT_SALES: String(SALES),
+      SAMPLE_REMINDERS: String(REMINDERS),
     },
   );
   servers.push(app);
-  await withBrowser(async (browser) => {
-    await firstLoad(browser, app);
-    if (runs('roads')) await startUpRoads(browser, app);
-    if (runs('storedLogin')) await storedLogin(browser, app);
-    const screens = ['customers', 'items', 'quickSale', 'itemPicker', 'salesReport'];
-    if (!screens.some((part) => runs(part))) return;
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    await signIn(page, app.appUrl);
-    if (runs('customers')) await listSearch(browser, page, app, CUSTOMERS);
-    if (runs('items')) await listSearch(browser, page, app, ITEMS);
-    if (runs('quickSale')) rows.push(...(await quickSaleRows(browser, app, page, results)));
-    if (runs('itemPicker')) rows.push(...(await itemPickerRows(browser, app, page, results)));
-    if (runs('salesReport')) rows.push(...(await salesReportRows(browser, app, page, results)));
-  });
-  if (runs('lighthouse')) await lighthouseScores(app);
-  writeResult('summary', { rows, ...results });
-  printTable();
+  const commit = measuredCommit();
+  const done: Run[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    if (RUNS > 1) console.log(`run ${i + 1} of ${RUNS}…`);
+    done.push(await benchRun(app));
+    // Each run's figures are kept as they come, should a later run fail.
+    writeResult('summary', { commit, runs: done });
+  }
+  const table = tableOf(done.map((r) => r.rows));
+  writeResult('summary', { commit, runs: done, table });
+  const markdown = printTable(table, commit);
+  writeFileSync('bench-results/summary.md', markdown);
+  if (process.env.BENCH_README === '1') updateReadme(markdown);
 });

@@ -1,10 +1,19 @@
 // Part of `npm run bench` (bench/listSearch.ts): the sales report with 10 000 sales, beside a
-// bare report page over the same answer. Times each load of the report, from the tap on its
+// bare report page over the same answer. Times each load of the report, from the touch on its
 // tab (a tab page is built anew and loads at every visit) to the frame that shows its first
 // cards, and each keystroke in its search box to the frame with the redrawn list.
 import type { Browser, Page } from 'playwright-core';
 import { summary, throttleCpu, timeKeys, type BenchServers } from './benchSupport';
-import { alternate, bareUrl, openBare, ratioOf, seeRequest, type ScreenRow } from './screens';
+import type { Measured } from './report';
+import {
+  alternate,
+  bareUrl,
+  openBare,
+  openingFigures,
+  seeRequest,
+  timeOpening,
+  type Opening,
+} from './screens';
 
 export const SALES = 10_000;
 const LOADS = 7;
@@ -12,28 +21,11 @@ const LOADS = 7;
 // by a Backspace, so every keystroke changes what is shown.
 const KEYS = [...'kugbhmjfzy'].flatMap((letter) => [letter, 'Backspace']);
 
-// Runs in the page: the tap on the tab starts the clock; the first card drawn after it stops
-// it at the next frame.
-const LOAD_PROBE = `(() => {
-  window.loadTimed = new Promise((resolve) => {
-    let start = 0;
-    document.addEventListener('click', () => { start = performance.now(); }, { capture: true, once: true });
-    const observer = new MutationObserver(() => {
-      if (start === 0 || !document.querySelector('[data-testid="card-list"] [role="listitem"]')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-  });
-})()`;
-
-async function timeLoad(page: Page): Promise<number> {
+async function timeLoad(page: Page): Promise<Opening> {
   // Away to a small tab first, so that the Sales tab is built anew.
   await page.getByRole('tab', { name: 'Sales Return' }).click();
   await page.getByText('Sub total:').first().waitFor({ timeout: 30_000 });
-  await page.evaluate(LOAD_PROBE);
-  await page.getByRole('tab', { name: 'Sales', exact: true }).click();
-  return (await page.evaluate('window.loadTimed')) as number;
+  return timeOpening(page, () => page.getByRole('tab', { name: 'Sales', exact: true }).tap());
 }
 
 async function keys(page: Page): Promise<number[]> {
@@ -50,7 +42,7 @@ export async function salesReportRows(
   app: BenchServers,
   page: Page,
   results: Record<string, unknown>,
-): Promise<ScreenRow[]> {
+): Promise<Measured[]> {
   const rate = 4;
   await page.getByRole('button', { name: 'Report', exact: true }).click({ timeout: 15_000 });
   await page.getByRole('tab', { name: 'Sales Return' }).click({ timeout: 15_000 });
@@ -76,25 +68,35 @@ export async function salesReportRows(
   );
   await bare.context().close();
   await page.getByRole('button', { name: 'back' }).click();
-  const load = { app: summary(loads.app), bare: summary(loads.bare) };
+  const load = { app: openingFigures(loads.app), bare: openingFigures(loads.bare) };
   const key = { app: summary(typed.app.flat()), bare: summary(typed.bare.flat()) };
-  results.salesReport = { sales: SALES, cpuRateOfLoads: rate, loads: load, keystrokesCpu1x: key };
-  const rLoad = ratioOf(load.app.medianMs, load.bare.medianMs, 1.2);
-  const rKey = ratioOf(key.app.medianMs, key.bare.medianMs, 1.3);
+  results.salesReport = {
+    sales: SALES,
+    cpuRateOfLoads: rate,
+    loads: { ...load, runs: loads },
+    keystrokesCpu1x: key,
+  };
   return [
     {
-      what: `sales report, ${SALES} sales: tab tap → first cards, CPU ${rate}×`,
-      baseline: `${load.bare.medianMs} ms`,
-      now: `${load.app.medianMs} ms (${rLoad.ratio} ×)`,
-      goal: '≤ 1.2 ×',
-      met: rLoad.met,
+      what: `sales report, ${SALES} sales: tab tap → first cards, CPU ${rate}× (beside it: the longest task beyond the answer's parse)`,
+      unit: 'ms',
+      app: load.app.openMs,
+      baseline: load.bare.openMs,
+      goal: { ratioAtMost: 1.2 },
+      side: [
+        {
+          label: 'longest task beyond the parse',
+          app: load.app.beyondParseMs,
+          baseline: load.bare.beyondParseMs,
+        },
+      ],
     },
     {
       what: `sales report: keystroke → frame with the redrawn list, CPU 1×`,
-      baseline: `${key.bare.medianMs} ms`,
-      now: `${key.app.medianMs} ms (${rKey.ratio} ×)`,
-      goal: '≤ 1.3 ×',
-      met: rKey.met,
+      unit: 'ms',
+      app: key.app.medianMs,
+      baseline: key.bare.medianMs,
+      goal: { ratioAtMost: 1.3 },
     },
   ];
 }

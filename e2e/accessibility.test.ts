@@ -1,21 +1,26 @@
 import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
+import { AppColors } from '../src/resources/AppColors';
 import { resetSampleServer } from './support';
-import { enterSecurityKey, openSecurityKeyPage, signIn } from './signIn';
+import { DEMO } from '../scripts/settings.mjs';
+import { enterSecurityKey, expectDashboard, openSecurityKeyPage, signIn, signOut } from './signIn';
 
 // axe-core's WCAG 2.1 A and AA rules on the main screens, sheets and dialogs. A serious or
-// critical violation fails the test, with one exception: the contrast of text in the colours
-// the app's design names, drawn as named (listed below, with the ratio axe measures). Only a
-// contrast failure of exactly such a pair is let through; any other colour pair, and every
-// other rule, fails.
-const NAMED_CONTRAST: readonly { fg: string; bg?: string; where: string }[] = [
-  // Grey 0xFF9E9E9E, 2.7:1 on white.
-  { fg: '#9e9e9e', where: 'grey texts of the bank cards, field hints' },
-  // White on the status chips' colours: orange 0xFFFF9800 (2.1:1), green 0xFF4CAF50 (2.8:1),
-  // red 0xFFF44336 (3.7:1), blue grey 0xFF607D8B (4.4:1).
+// critical violation fails the test, with two exceptions, both the contrast of a text drawn
+// as the app's design names it:
+// - a text that the app marks with the colour its design names for it (`namedColour`), drawn
+//   in exactly that colour: the grey 0xFF9E9E9E (2.7:1 on white) of the bank cards' values,
+//   the sign-in fields' labels, onboarding's "skip" and last body, the password reset's hint;
+//   the red 0xFFF44336 (3.7:1) and blue grey 0xFF607D8B (4.4:1) of the ledgers' payment
+//   status and a withdrawal's amount;
+// - white on the status chips' colours (listed below, with the ratio axe measures).
+// Any other text in those colours, any other colour pair, and every other rule, fails.
+const NAMED_CHIPS: readonly { fg: string; bg: string; where: string }[] = [
+  // Orange 0xFFFF9800 (2.1:1), green 0xFF4CAF50 (2.8:1), red 0xFFF44336 (3.7:1), blue grey
+  // 0xFF607D8B (4.4:1).
   { fg: '#ffffff', bg: '#ff9800', where: 'the "Received" chips of the reports' },
   { fg: '#ffffff', bg: '#4caf50', where: 'the paid chips of the reports' },
-  { fg: '#ffffff', bg: '#f44336', where: 'the "unpaid" chips and credit ledger chips' },
+  { fg: '#ffffff', bg: '#f44336', where: 'the "unpaid" chips of the reports' },
   { fg: '#ffffff', bg: '#607d8b', where: 'the other status chips of the reports' },
 ];
 
@@ -27,6 +32,8 @@ interface AxeNode {
   target: string[];
   html: string;
   any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[];
+  /** The colour the app marks the element with (`data-named-colour`), if any. */
+  named?: string | null;
 }
 
 interface AxeViolation {
@@ -41,7 +48,11 @@ const isNamedContrast = (rule: string, node: AxeNode) =>
   node.any.some((check) => {
     const fg = check.data?.fgColor?.toLowerCase();
     const bg = check.data?.bgColor?.toLowerCase();
-    return NAMED_CONTRAST.some((named) => named.fg === fg && (named.bg ?? bg) === bg);
+    const marked = AppColors[node.named as keyof typeof AppColors] as string | undefined;
+    return (
+      (marked !== undefined && marked.toLowerCase() === fg) ||
+      NAMED_CHIPS.some((named) => named.fg === fg && named.bg === bg)
+    );
   });
 
 /** The serious and critical violations on the screen as it stands, one line per element. */
@@ -63,6 +74,14 @@ async function violations(page: Page): Promise<string[]> {
       rules: { 'aria-dialog-name': { enabled: true }, 'target-size': { enabled: true } },
       resultTypes: ['violations'],
     })) as { violations: unknown[] };
+    // Each element's colour mark, read while the element is at hand.
+    for (const violation of results.violations as AxeViolation[]) {
+      for (const node of violation.nodes) {
+        const [selector] = node.target;
+        const element = node.target.length === 1 ? document.querySelector(selector!) : null;
+        node.named = element?.getAttribute('data-named-colour');
+      }
+    }
     return results.violations;
   });
   const lines: string[] = [];
@@ -101,6 +120,25 @@ test('the sign-in screens have no serious violation', async ({ page }) => {
   await expectNoViolations(page);
 });
 
+test('both party ledgers and the bank withdrawals have no serious violation', async ({ page }) => {
+  await signIn(page, 'admin');
+  await page.getByRole('group', { name: 'Areas' }).getByRole('button', { name: 'Ledger' }).click();
+  for (const tab of ['Supplier', 'Customer']) {
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    const panel = page.getByRole('tabpanel', { name: tab });
+    await expect(panel.getByRole('listitem').first()).toBeVisible(WAIT);
+    await expectNoViolations(page);
+  }
+  await page.goBack();
+  await expectDashboard(page);
+
+  await page.getByRole('group', { name: 'Areas' }).getByRole('button', { name: 'Bank' }).click();
+  await page.getByRole('tab', { name: 'Withdraw', exact: true }).click();
+  const withdrawals = page.getByRole('tabpanel', { name: 'Withdraw' });
+  await expect(withdrawals.getByRole('listitem').first()).toBeVisible(WAIT);
+  await expectNoViolations(page);
+});
+
 test('the dashboard, its drawer and a question from it have no serious violation', async ({
   page,
 }) => {
@@ -126,6 +164,13 @@ test('a list, its detail sheet, a form, a picker and a date picker have no serio
     .click();
   await expect(page.getByRole('listitem').first()).toBeVisible(WAIT);
   await expectNoViolations(page);
+  // The design's grey passes only where the app marks it: a customer's name in it fails.
+  const name = page.getByRole('listitem').first().locator('p').first();
+  await name.evaluate((element) => (element.style.color = '#9e9e9e'));
+  expect(await violations(page)).toContainEqual(
+    expect.stringMatching(/^color-contrast: .*#9e9e9e/),
+  );
+  await name.evaluate((element) => (element.style.color = ''));
 
   await page.getByRole('listitem').first().click();
   await expect(page.getByRole('dialog')).toBeVisible(WAIT);
@@ -208,6 +253,85 @@ test('a report range is chosen from the keyboard, with a mark on what has the fo
   await expect(picker).toHaveCount(0);
   await expect(from).toBeFocused();
   expect((await focused(page)).outline).toBe('solid');
+});
+
+/**
+ * Tabs through every focus stop of the page from its top, once round, and names those that
+ * show no mark while they hold the focus: no outline, no shadow, no focus ripple and no
+ * focused field's frame.
+ */
+async function stopsWithoutMark(page: Page): Promise<string[]> {
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    for (const element of document.querySelectorAll<HTMLElement>('[data-tabbed-once]')) {
+      delete element.dataset.tabbedOnce;
+    }
+  });
+  const unmarked: string[] = [];
+  for (let stops = 0; ; stops++) {
+    expect(stops, 'a round of Tab presses ends').toBeLessThan(50);
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(async () => {
+      const element = document.activeElement as HTMLElement | null;
+      if (element === null || element === document.body) return null;
+      if (element.dataset.tabbedOnce !== undefined) return null;
+      element.dataset.tabbedOnce = '';
+      // The mark is drawn with the redraw that follows the focus.
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const look = getComputedStyle(element);
+      const marked =
+        (look.outlineStyle !== 'none' && parseFloat(look.outlineWidth) > 0) ||
+        look.boxShadow !== 'none' ||
+        element.querySelector('.MuiTouchRipple-ripplePulsate') !== null ||
+        element.closest('.MuiInputBase-root.Mui-focused') !== null;
+      const name = element.getAttribute('aria-label') ?? element.textContent ?? element.tagName;
+      return { name, marked };
+    });
+    if (stop === null) {
+      // Past the last stop (the page's end) or round to the first again.
+      if (stops > 0) return unmarked;
+      continue;
+    }
+    if (!stop.marked) unmarked.push(stop.name);
+  }
+}
+
+test('the onboarding, the login page with a saved account and the code page have no serious violation, and every focus stop shows a mark', async ({
+  page,
+}) => {
+  await signIn(page, 'admin', { save: true });
+  await signOut(page);
+  // A fresh start that keeps the saved account.
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/');
+  const next = page.getByRole('button', { name: 'Next', exact: true });
+  const unmarked: string[] = [];
+  const visit = async (where: string) => {
+    await expectNoViolations(page);
+    unmarked.push(...(await stopsWithoutMark(page)).map((name) => `${where}: ${name}`));
+  };
+  for (const [slide, title] of [
+    'Business on your hand',
+    'Business Report',
+    'Control Inventory',
+  ].entries()) {
+    if (slide > 0) await next.click();
+    await expect(page.getByRole('heading', { name: title })).toBeInViewport(WAIT);
+    await visit(title);
+  }
+
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await enterSecurityKey(page);
+  await expect(page.getByRole('list', { name: 'Saved accounts' })).toContainText('Sita Sharma');
+  await visit('login');
+
+  // The code page: "On number ..." is in no colour the design names.
+  await page.getByRole('button', { name: 'Forget Password?' }).click();
+  await page.getByPlaceholder('Phone Number').fill(DEMO.passwordReset.phone);
+  await page.getByRole('button', { name: 'Send Code' }).click();
+  await expect(page.getByText('OTP is sent')).toBeVisible(WAIT);
+  await visit('code');
+  expect(unmarked).toEqual([]);
 });
 
 const inListRow = (page: Page) =>

@@ -39,6 +39,31 @@ for (const [tile, heading] of [
   });
 }
 
+for (const [tile, heading] of [
+  ['Stock', 'Today Stock'],
+  ['Bank', 'Bank'],
+  ['Accounts', 'Accounts'],
+  ['Reminders', 'Reminders'],
+]) {
+  test(`the ${heading} row of tabs is set in by 8 at each end`, async ({ page }) => {
+    await openArea(page, tile, heading);
+    const bar = page
+      .locator('header')
+      .filter({ has: page.getByRole('heading', { name: heading }) });
+    const row = bar.getByRole('tablist');
+    await expect(row.getByRole('tab').first()).toBeVisible(WAIT);
+    const [outer, inner, first] = [
+      await bar.boundingBox(),
+      await row.boundingBox(),
+      await row.getByRole('tab').first().boundingBox(),
+    ];
+    expect(outer).toMatchObject({ x: 0, width: 390 });
+    expect(inner!.x).toBe(8);
+    expect(inner!.x + inner!.width).toBe(390 - 8);
+    expect(first!.x).toBe(8);
+  });
+}
+
 test('an empty list says "No data" at 18', async ({ page }) => {
   await page.route('**/api/notice/all', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":[]}' }),

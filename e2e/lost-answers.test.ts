@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { holdRequests, resetSampleServer } from './support';
-import { signIn } from './signIn';
+import { enterSecurityKey, openSecurityKeyPage, signIn } from './signIn';
 
 test.beforeEach(async () => {
   await resetSampleServer();
@@ -25,6 +25,28 @@ async function loseFirstAnswer(page: Page, path: string) {
     await route.abort('connectionreset');
   });
   return () => count;
+}
+
+const QUICK_SALE = '**/api/sales/create-quick';
+
+/** From the dashboard to a filled quick sale: the first customer, one bag of basmati, cash. */
+async function fillQuickSale(page: Page, referenceNo: string) {
+  await page
+    .getByRole('group', { name: 'Quick options' })
+    .getByRole('button', { name: 'Quick Sales' })
+    .click();
+  await page.getByRole('textbox', { name: 'Customer Name:' }).click();
+  await page.getByRole('dialog').getByRole('listitem').first().getByRole('button').click();
+  await page.getByRole('textbox', { name: 'Ref No.:' }).fill(referenceNo);
+  await page.getByRole('textbox', { name: 'Items:' }).click();
+  const editor = page.getByRole('dialog').filter({ hasText: 'Price inc. Tax:' });
+  await editor.getByRole('textbox', { name: 'Item name:' }).click();
+  const items = page.getByRole('dialog').filter({ has: page.getByPlaceholder('Search Items') });
+  await items.getByPlaceholder('Search Items').fill('basmati');
+  await items.getByRole('listitem').first().getByRole('button').click();
+  await editor.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(editor).toHaveCount(0);
+  await page.getByRole('combobox', { name: 'Payment Type:' }).selectOption('Cash');
 }
 
 interface EntryRoad {
@@ -60,25 +82,8 @@ const ROADS: EntryRoad[] = [
   },
   {
     name: 'a quick sale',
-    path: '**/api/sales/create-quick',
-    async fill(page) {
-      await page
-        .getByRole('group', { name: 'Quick options' })
-        .getByRole('button', { name: 'Quick Sales' })
-        .click();
-      await page.getByRole('textbox', { name: 'Customer Name:' }).click();
-      await page.getByRole('dialog').getByRole('listitem').first().getByRole('button').click();
-      await page.getByRole('textbox', { name: 'Ref No.:' }).fill('9002');
-      await page.getByRole('textbox', { name: 'Items:' }).click();
-      const editor = page.getByRole('dialog').filter({ hasText: 'Price inc. Tax:' });
-      await editor.getByRole('textbox', { name: 'Item name:' }).click();
-      const items = page.getByRole('dialog').filter({ has: page.getByPlaceholder('Search Items') });
-      await items.getByPlaceholder('Search Items').fill('basmati');
-      await items.getByRole('listitem').first().getByRole('button').click();
-      await editor.getByRole('button', { name: 'Add', exact: true }).click();
-      await expect(editor).toHaveCount(0);
-      await page.getByRole('combobox', { name: 'Payment Type:' }).selectOption('Cash');
-    },
+    path: QUICK_SALE,
+    fill: (page) => fillQuickSale(page, '9002'),
     button: 'Sell',
     done: 'Sales Created Successfully',
     kept: ['Ref No.:', '9002'],
@@ -123,6 +128,67 @@ for (const road of ROADS) {
     expect(sent()).toBe(2);
   });
 }
+
+/** A quick sale sold, its answer lost on the way back, and the form left as `leave` says. */
+async function loseQuickSale(page: Page, leave: 'back' | 'reload') {
+  await signIn(page, 'admin');
+  const sent = await loseFirstAnswer(page, QUICK_SALE);
+  await fillQuickSale(page, '9002');
+  await page.getByRole('button', { name: 'Sell', exact: true }).click();
+  await expect(page.getByText('No Internet Connection')).toBeVisible(WAIT);
+  if (leave === 'back') await page.getByRole('button', { name: 'back' }).click();
+  else await page.reload();
+  await expect(area(page, 'Expenses')).toBeVisible(WAIT);
+  expect(sent()).toBe(1);
+  return sent;
+}
+
+for (const leave of ['back', 'reload'] as const) {
+  test(`a lost quick sale sold again from a form opened after a ${leave} asks first`, async ({
+    page,
+  }) => {
+    const sent = await loseQuickSale(page, leave);
+    await fillQuickSale(page, '9002');
+    await page.getByRole('button', { name: 'Sell', exact: true }).click();
+    const question = page.getByRole('dialog').filter({ hasText: SEND_AGAIN });
+    await expect(question).toBeVisible(WAIT);
+    expect(sent()).toBe(1);
+    await question.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Sales Created Successfully')).toBeVisible(WAIT);
+    expect(sent()).toBe(2);
+  });
+}
+
+test('after a lost quick sale, a different sale goes at once', async ({ page }) => {
+  const sent = await loseQuickSale(page, 'back');
+  await fillQuickSale(page, '9003');
+  await page.getByRole('button', { name: 'Sell', exact: true }).click();
+  await expect(page.getByText('Sales Created Successfully')).toBeVisible(WAIT);
+  await expect(page.getByText(SEND_AGAIN)).toHaveCount(0);
+  expect(sent()).toBe(2);
+});
+
+test('"Send Code" and the code check go again at once after a lost answer', async ({ page }) => {
+  await openSecurityKeyPage(page);
+  await enterSecurityKey(page);
+  await page.getByRole('button', { name: 'Forget Password?' }).click();
+  const codes = await loseFirstAnswer(page, '**/api/password/forgot');
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill('9841000002');
+  const sendCode = page.getByRole('button', { name: 'Send Code' });
+  await sendCode.click();
+  await expect(page.getByText('No Internet Connection')).toBeVisible(WAIT);
+  await expect(sendCode).toHaveAttribute('aria-busy', 'false');
+  await sendCode.click();
+  await expect(page.getByText('On number 9841000002')).toBeVisible(WAIT);
+  expect(codes()).toBe(2);
+
+  const checks = await loseFirstAnswer(page, '**/api/otp/verify');
+  await page.getByLabel('Code', { exact: true }).pressSequentially('123456');
+  await expect.poll(checks, WAIT).toBe(1);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect.poll(checks, WAIT).toBe(2);
+  await expect(page.getByText(SEND_AGAIN)).toHaveCount(0);
+});
 
 test('a 401 to a reminder load answered after the reminders were left logs out', async ({
   page,

@@ -1,6 +1,7 @@
 // The bench's bare pages for the app's busier screens, each the plain React + MUI page a
 // developer would write for the same work with the same widgets: a searchable list, an item
-// picker, a report with its tabs, and a counter form with item lines. They load the same
+// picker, a report with its tabs, a counter form with item lines, and the reminders behind
+// their tile. They load the same
 // answers from the same server as the app: the bench hands over the request it saw the app
 // send (`?api=` address, `token`, `body`), so that the server's own time counts alike.
 import {
@@ -52,11 +53,16 @@ async function loadData(): Promise<Json[]> {
 
 const text = (record: Json, key: string) => String(record[key] ?? 'null');
 
-function TitleBar({ title }: { title: string }) {
+function TitleBar({ title, onBack }: { title: string; onBack?(): void }) {
   return h(
     AppBar,
     { position: 'sticky' },
-    h(Toolbar, null, h(IconButton, { color: 'inherit', 'aria-label': 'back' }, '←'), title),
+    h(
+      Toolbar,
+      null,
+      h(IconButton, { color: 'inherit', 'aria-label': 'back', onClick: onBack }, '←'),
+      title,
+    ),
   );
 }
 
@@ -546,6 +552,88 @@ export function BareCounterForm() {
   );
 }
 
+// The reminder's card with the same widgets as the app's: the type's coloured badge, the date
+// with the period over the message, the creation date over the bell.
+const reminderCard = (r: Json) =>
+  h(
+    Card,
+    { sx: { mx: 1, my: 0.75, display: 'flex', alignItems: 'stretch' } },
+    h(
+      Card,
+      {
+        elevation: 0,
+        sx: {
+          flex: 1,
+          maxWidth: '40%',
+          m: 0,
+          borderRadius: 1,
+          bgcolor: r.reminder_type === 'Event' ? '#4CAF50' : '#FF9800',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          p: 0.5,
+        },
+      },
+      h(
+        Typography,
+        { sx: { color: '#fff', fontSize: 15, fontWeight: 500, textAlign: 'center' } },
+        text(r, 'reminder_type'),
+      ),
+    ),
+    h(
+      Box,
+      { sx: { flex: 4, p: 1, minWidth: 0 } },
+      h(
+        Typography,
+        { sx: { fontSize: 16, fontWeight: 500 } },
+        `${text(r, 'reminder_date_time')}-${r.reminder_period === 1 ? 'Daily' : 'Once'}`,
+      ),
+      h(Typography, { sx: { fontSize: 14 } }, text(r, 'reminder_message')),
+    ),
+    h(
+      Box,
+      {
+        sx: {
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          justifyContent: 'space-between',
+          p: 0.5,
+        },
+      },
+      h(Typography, { sx: { fontSize: 12 } }, text(r, 'reminder_created_at')),
+      h(IconButton, { size: 'small', 'aria-label': 'Turn notification off' }, '🔔'),
+    ),
+  );
+
+const NO_FIELDS: readonly string[] = [];
+
+function ReminderList({ onBack }: { onBack(): void }) {
+  const list = useSearched(NO_FIELDS, true);
+  return h(
+    Box,
+    { sx: { height: '100vh', display: 'flex', flexDirection: 'column' } },
+    h(TitleBar, { title: 'Reminders', onBack }),
+    h(ListArea, { ...list, card: reminderCard }),
+  );
+}
+
+/** `?page=reminders`: a "Reminders" tile whose tap opens the list, loaded at each opening. */
+export function BareReminders() {
+  const [open, setOpen] = useState(false);
+  if (open) return h(ReminderList, { onBack: () => setOpen(false) });
+  return h(
+    Box,
+    { sx: { p: 2 } },
+    h(
+      Card,
+      { sx: { width: 110 } },
+      h(Button, { onClick: () => setOpen(true), sx: { p: 2, width: '100%' } }, 'Reminders'),
+    ),
+  );
+}
+
 /** The bare page the address asks for, or null for the start-up page. */
 export function barePageOf(name: string | null) {
   switch (name) {
@@ -557,6 +645,8 @@ export function barePageOf(name: string | null) {
       return BareSalesReport;
     case 'form':
       return BareCounterForm;
+    case 'reminders':
+      return BareReminders;
     default:
       return null;
   }

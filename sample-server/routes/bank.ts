@@ -1,16 +1,13 @@
 import type { SampleRoute } from '../router';
 import { areaData, type SampleState } from '../state';
+import { json, message, text, validationError, type Json } from '../http';
 import {
-  json,
   MAX_FIGURE_PAISA,
-  message,
-  nextId,
-  text,
-  toPaisa,
-  tooLarge,
-  validationError,
-  type Json,
-} from '../http';
+  nextOf,
+  paisaText as rupees,
+  takeFigure,
+  type FigureRule,
+} from '../money';
 
 export interface BankRow {
   [key: string]: Json;
@@ -76,9 +73,6 @@ export interface BankData {
 }
 
 const BS_DATE = /^\d{4}-\d{2}-\d{2}$/;
-const AMOUNT = /^\d+(\.\d{1,2})?$/;
-
-const rupees = (paisa: number) => (paisa / 100).toFixed(2);
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The entry time as the server writes it: "yyyy-MM-dd HH:mm:ss". */
@@ -121,15 +115,12 @@ function record(data: BankData, m: Movement): void {
   });
 }
 
-const nextOf = (rows: readonly { [key: string]: Json }[], key: string) =>
-  nextId(rows.map((row) => Number(row[key])));
-
 function openBank(
   data: BankData,
   name: string,
   accountNo: string,
   date: string,
-  amount: string,
+  paisa: number,
   when: Date,
 ) {
   const bank: BankRow = {
@@ -148,7 +139,7 @@ function openBank(
     date,
     when,
     description: 'Opening Balance',
-    paisa: toPaisa(amount),
+    paisa,
     type: 'In',
   });
   return bank;
@@ -158,14 +149,14 @@ function deposit(
   data: BankData,
   bank: BankRow,
   date: string,
-  amount: string,
+  paisa: number,
   note: string,
   when: Date,
 ) {
   data.deposits.unshift({
     deposit_id: nextOf(data.deposits, 'deposit_id'),
     bank_name: bank.bank_name,
-    amount: rupees(toPaisa(amount)),
+    amount: rupees(paisa),
     note,
     deposit_at: entryAt(when),
     deposit_date: date,
@@ -177,7 +168,7 @@ function deposit(
     date,
     when,
     description: 'Cash Deposit',
-    paisa: toPaisa(amount),
+    paisa,
     type: 'In',
   });
 }
@@ -185,7 +176,8 @@ function deposit(
 interface WithdrawEntry {
   date: string;
   reference: string;
-  amount: string;
+  /** In paisa. */
+  amount: number;
   by: string;
   note: string;
 }
@@ -194,7 +186,7 @@ function withdraw(data: BankData, bank: BankRow, entry: WithdrawEntry, when: Dat
   data.withdraws.unshift({
     withdraw_id: nextOf(data.withdraws, 'withdraw_id'),
     bank_name: bank.bank_name,
-    amount: rupees(toPaisa(entry.amount)),
+    amount: rupees(entry.amount),
     note: entry.note,
     withdraw_at: entryAt(when),
     withdraw_date: entry.date,
@@ -209,7 +201,7 @@ function withdraw(data: BankData, bank: BankRow, entry: WithdrawEntry, when: Dat
     date: entry.date,
     when,
     description: 'Cash Withdraw',
-    paisa: toPaisa(entry.amount),
+    paisa: entry.amount,
     type: 'Out',
   });
 }
@@ -223,13 +215,13 @@ function seedBanks(): BankData {
     paisa: new Map(),
   };
   const at = (day: number, hour: number) => new Date(2024, 10, day, hour, 15);
-  const nabil = openBank(data, 'Nabil Bank', '0110017500123', '2081-04-01', '150000', at(1, 10));
+  const nabil = openBank(data, 'Nabil Bank', '0110017500123', '2081-04-01', 150000_00, at(1, 10));
   const global = openBank(
     data,
     'Global IME Bank',
     '2201010004567',
     '2081-05-15',
-    '80000',
+    80000_00,
     at(2, 11),
   );
   const river = openBank(
@@ -237,30 +229,30 @@ function seedBanks(): BankData {
     'River Savings Cooperative',
     '55012',
     '2081-06-10',
-    '25000',
+    25000_00,
     at(3, 9),
   );
-  deposit(data, nabil, '2081-07-02', '42500', 'Counter sales of the week', at(5, 16));
+  deposit(data, nabil, '2081-07-02', 42500_00, 'Counter sales of the week', at(5, 16));
   withdraw(
     data,
     global,
-    { date: '2081-07-05', reference: '0012345', amount: '12000', by: 'Ram Thapa', note: 'Rent' },
+    { date: '2081-07-05', reference: '0012345', amount: 12000_00, by: 'Ram Thapa', note: 'Rent' },
     at(8, 12),
   );
-  deposit(data, river, '2081-07-09', '7800.50', 'Savings', at(12, 15));
+  deposit(data, river, '2081-07-09', 7800_50, 'Savings', at(12, 15));
   withdraw(
     data,
     nabil,
     {
       date: '2081-07-14',
       reference: '0012346',
-      amount: '30000',
+      amount: 30000_00,
       by: 'Sita Sharma',
       note: 'Supplier payment',
     },
     at(16, 13),
   );
-  deposit(data, global, '2081-07-20', '18250', 'Cheque from Everest Traders', at(21, 14));
+  deposit(data, global, '2081-07-20', 18250_00, 'Cheque from Everest Traders', at(21, 14));
   return data;
 }
 
@@ -286,13 +278,13 @@ function checkDate(body: Record<string, Json>, errors: Record<string, string[]>)
   return date;
 }
 
-function checkAmount(body: Record<string, Json>, errors: Record<string, string[]>): string {
-  const amount = text(body, 'amount');
-  if (amount === '') errors.amount = ['The amount field is required.'];
-  else if (!AMOUNT.test(amount) || toPaisa(amount) <= 0)
-    errors.amount = ['The amount must be a number greater than 0.'];
-  else if (tooLarge('amount', amount)) errors.amount = [tooLarge('amount', amount) ?? ''];
-  return amount;
+/** The amount of a body in paisa; null when refused (a deposit or withdrawal is above zero). */
+function checkAmount(
+  body: Record<string, Json>,
+  errors: Record<string, string[]>,
+  rule: FigureRule = { positive: true },
+): number | null {
+  return takeFigure(errors, 'amount', 'amount', text(body, 'amount'), rule)?.paisa ?? null;
 }
 
 function required(
@@ -320,11 +312,9 @@ export const bankRoutes: SampleRoute[] = [
       const name = required(body, 'bank_name', errors, 'bank name');
       const date = checkDate(body, errors);
       const accountNo = required(body, 'account_no', errors, 'account no');
-      const amount = text(body, 'amount');
-      if (amount === '') errors.amount = ['The amount field is required.'];
-      else if (!AMOUNT.test(amount)) errors.amount = ['The amount must be a number.'];
-      else if (tooLarge('amount', amount)) errors.amount = [tooLarge('amount', amount) ?? ''];
-      if (Object.keys(errors).length > 0) return validationError(errors);
+      // A bank may open empty.
+      const amount = checkAmount(body, errors, {});
+      if (Object.keys(errors).length > 0 || amount === null) return validationError(errors);
       const data = bankData(state);
       if (data.banks.some((b) => b.account_no === accountNo)) {
         return message(409, 'The account no has already been taken.');
@@ -348,8 +338,10 @@ export const bankRoutes: SampleRoute[] = [
       const date = checkDate(body, errors);
       const amount = checkAmount(body, errors);
       const note = required(body, 'note', errors, 'note');
-      if (Object.keys(errors).length > 0 || !bank) return validationError(errors);
-      if ((data.paisa.get(bank.bank_id) ?? 0) + toPaisa(amount) > MAX_FIGURE_PAISA) {
+      if (Object.keys(errors).length > 0 || !bank || amount === null) {
+        return validationError(errors);
+      }
+      if ((data.paisa.get(bank.bank_id) ?? 0) + amount > MAX_FIGURE_PAISA) {
         return validationError({ amount: ['The amount would take the balance past 12 digits.'] });
       }
       deposit(data, bank, date, amount, note, new Date());
@@ -373,11 +365,13 @@ export const bankRoutes: SampleRoute[] = [
       const amount = checkAmount(body, errors);
       const by = required(body, 'withdraw_by', errors, 'withdraw by');
       const note = required(body, 'note', errors, 'note');
-      if (Object.keys(errors).length > 0 || !bank) return validationError(errors);
+      if (Object.keys(errors).length > 0 || !bank || amount === null) {
+        return validationError(errors);
+      }
       if (data.withdraws.some((w) => w.bank_id === bank.bank_id && w.reference_no === reference)) {
         return message(409, 'The cheque number has already been used.');
       }
-      if (toPaisa(amount) > (data.paisa.get(bank.bank_id) ?? 0)) {
+      if (amount > (data.paisa.get(bank.bank_id) ?? 0)) {
         return validationError({ amount: ['The amount is more than the bank balance.'] });
       }
       withdraw(data, bank, { date, reference, amount, by, note }, new Date());

@@ -1,6 +1,7 @@
 import type { SampleRoute } from '../router';
 import { areaData, seedCount, type SampleShop, type SampleState, type SeedUser } from '../state';
-import { json, message, text, tooLarge, validationError, type Json } from '../http';
+import { json, message, text, validationError, type Json } from '../http';
+import { paisaText, takeFigure } from '../money';
 
 /** What customers and suppliers both carry; the list answers hold every key. */
 interface PartyRow {
@@ -158,7 +159,7 @@ function bsDate(random: () => number): string {
 }
 
 function amount(random: () => number, max: number): string {
-  return `${(Math.floor(random() * max) * 50).toFixed(2)}`;
+  return paisaText(Math.floor(random() * max) * 50_00);
 }
 
 function seedCustomers(count: number, seed: number): CustomerRow[] {
@@ -239,8 +240,6 @@ export function partyData(state: SampleState): PartyData {
 }
 
 const BS_DATE = /^\d{4}-\d{2}-\d{2}$/;
-/** A party who paid ahead opens below zero. */
-const AMOUNT = /^-?\d+(\.\d+)?$/;
 
 interface NewParty {
   name: string;
@@ -261,11 +260,8 @@ function readNewParty(body: Record<string, Json>, nameKey: string): NewParty | R
   if (party.name === '') errors[nameKey] = [`The ${nameKey.replace('_', ' ')} field is required.`];
   if (party.mobile === '') errors.mobile_no = ['The mobile no field is required.'];
   else if (!/^\d{10}$/.test(party.mobile)) errors.mobile_no = ['The mobile no must be 10 digits.'];
-  if (party.balance === '') errors.opening_balance = ['The opening balance field is required.'];
-  else if (!AMOUNT.test(party.balance))
-    errors.opening_balance = ['The opening balance must be a number.'];
-  else if (tooLarge('opening balance', party.balance, true))
-    errors.opening_balance = [tooLarge('opening balance', party.balance, true) ?? ''];
+  // A party who paid ahead opens below zero.
+  takeFigure(errors, 'opening_balance', 'opening balance', party.balance, { signed: true });
   if (!BS_DATE.test(party.date)) errors.opening_date = ['The opening date is not a valid date.'];
   return Object.keys(errors).length > 0 ? validationError(errors) : party;
 }

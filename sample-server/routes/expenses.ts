@@ -1,6 +1,7 @@
 import type { SampleRoute } from '../router';
 import { areaData, shopShare, type SampleState } from '../state';
-import { json, nextId, rawText, text, tooLarge, validationError, type Json } from '../http';
+import { json, rawText, text, validationError, type Json } from '../http';
+import { moneyText, nextId, takeFigure } from '../money';
 import { bsDaysAgo } from '../nepaliDate';
 import { bsTodayText, timesUpToNow, timeText } from './sales';
 
@@ -117,8 +118,6 @@ export function expenseCategories(state: SampleState): readonly ExpenseCategoryR
   return expenseData(state).categories;
 }
 
-const money = (n: number) => n.toFixed(2);
-
 /** An expense as the list answers write it. */
 function expenseJson(state: SampleState, e: ExpenseRecord): { [key: string]: Json } {
   const category = expenseCategories(state).find((c) => c.id === e.categoryId);
@@ -130,12 +129,11 @@ function expenseJson(state: SampleState, e: ExpenseRecord): { [key: string]: Jso
     store_name: e.storeName,
     note: e.note,
     expense_for: e.expenseFor,
-    amount: money(e.amount),
+    amount: moneyText(e.amount),
   };
 }
 
 const BS_DATE = /^\d{4}-\d{2}-\d{2}$/;
-const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
 export const expensesRoutes: SampleRoute[] = [
   {
@@ -162,7 +160,6 @@ export const expensesRoutes: SampleRoute[] = [
     handle({ body, state, user }) {
       const categoryId = text(body, 'expense_category_id');
       const date = text(body, 'date');
-      const amount = text(body, 'amount');
       const errors: Record<string, string[]> = {};
       if (categoryId === '') {
         errors.expense_category_id = ['The expense category id field is required.'];
@@ -171,11 +168,10 @@ export const expensesRoutes: SampleRoute[] = [
       }
       if (!BS_DATE.test(date)) errors.date = ['The date is not a valid date.'];
       else if (date > bsTodayText()) errors.date = ['The date must not be after today.'];
-      if (amount === '') errors.amount = ['The amount field is required.'];
-      else if (!AMOUNT.test(amount) || Number(amount) <= 0) {
-        errors.amount = ['The amount must be a number greater than 0.'];
-      } else if (tooLarge('amount', amount)) errors.amount = [tooLarge('amount', amount) ?? ''];
-      if (Object.keys(errors).length > 0) return validationError(errors);
+      const amount = takeFigure(errors, 'amount', 'amount', text(body, 'amount'), {
+        positive: true,
+      });
+      if (Object.keys(errors).length > 0 || !amount) return validationError(errors);
       const data = expenseData(state);
       const note = rawText(body, 'note');
       const record: ExpenseRecord = {
@@ -187,7 +183,7 @@ export const expensesRoutes: SampleRoute[] = [
         storeName: user.store_name,
         note,
         expenseFor: note,
-        amount: Number(amount),
+        amount: amount.value,
       };
       data.expenses.push(record);
       return json(200, {

@@ -4,6 +4,7 @@
  * purchase, payment, expense or customer recorded through the app counts at once.
  */
 import type { Json } from '../http';
+import { paisaText, sumPaisa, toPaisa, wholeRupees } from '../money';
 import type { SampleState } from '../state';
 import type { TodayFigures } from './dashboard';
 import { bankData } from './bank';
@@ -22,13 +23,13 @@ interface Tally {
   amount: number;
 }
 
+/** How many records, and what they come to: summed to the paisa, answered in whole rupees. */
 const tally = <T>(records: readonly T[], amount: (r: T) => number): Tally => ({
   count: records.length,
-  amount: Math.round(records.reduce((sum, r) => sum + amount(r), 0)),
+  amount: wholeRupees(sumPaisa(records, amount)),
 });
 
 const rupees = (text: string | null | undefined) => Number(text ?? 0) || 0;
-const money = (n: number) => n.toFixed(2);
 
 /** The day's final sales and purchases (a quotation is none). */
 function today(state: SampleState) {
@@ -165,33 +166,31 @@ export function daySummary(state: SampleState): Figures {
 export function businessStatistics(state: SampleState): Figures {
   const sales = salesRecords(state).filter((s) => s.status === 'Final');
   const purchases = purchaseRecords(state).filter((p) => p.status === 'Final');
-  const sum = <T>(records: readonly T[], of: (r: T) => number) =>
-    records.reduce((total, r) => total + of(r), 0);
   const { customers, suppliers } = partyData(state);
   const { made, received } = paymentData(state);
-  // What customers owe: their opening balances and the unpaid part of their sales, less what
-  // they paid since; what the shop owes its suppliers likewise.
+  // In paisa. What customers owe: their opening balances and the unpaid part of their sales,
+  // less what they paid since; what the shop owes its suppliers likewise.
   const receivables =
-    sum(customers, (c) => rupees(c.opening_balance)) +
-    sum(sales, (s) => s.total - s.paid) -
-    sum(received, (p) => rupees(p.amount));
+    sumPaisa(customers, (c) => rupees(c.opening_balance)) +
+    sumPaisa(sales, (s) => s.total - s.paid) -
+    sumPaisa(received, (p) => rupees(p.amount));
   const payables =
-    sum(suppliers, (s) => rupees(s.opening_balance)) +
-    sum(purchases, (p) => p.total - p.paid) -
-    sum(made, (p) => rupees(p.amount));
+    sumPaisa(suppliers, (s) => rupees(s.opening_balance)) +
+    sumPaisa(purchases, (p) => p.total - p.paid) -
+    sumPaisa(made, (p) => rupees(p.amount));
   const onHand = stockOnHand(state);
-  const stockValue = sum(
-    itemData(state).items,
-    (item) => (onHand.get(item.id) ?? 0) * rupees(item.purchase_price),
+  const stockValue = itemData(state).items.reduce(
+    (total, item) => total + (onHand.get(item.id) ?? 0) * toPaisa(rupees(item.purchase_price)),
+    0,
   );
   return {
-    total_sales: money(sum(sales, (s) => s.total)),
-    total_purchases: money(sum(purchases, (p) => p.total)),
-    total_credit_sales: money(sum(ofType(sales, 'Credit'), (s) => s.total)),
-    total_expenses: money(sum(expenseRecords(state), (e) => e.amount)),
-    total_receivables: money(receivables),
-    total_payables: money(payables),
-    total_stock_value: money(stockValue),
-    total_bank_balance: money(sum(bankData(state).banks, (b) => rupees(b.balance))),
+    total_sales: paisaText(sumPaisa(sales, (s) => s.total)),
+    total_purchases: paisaText(sumPaisa(purchases, (p) => p.total)),
+    total_credit_sales: paisaText(sumPaisa(ofType(sales, 'Credit'), (s) => s.total)),
+    total_expenses: paisaText(sumPaisa(expenseRecords(state), (e) => e.amount)),
+    total_receivables: paisaText(receivables),
+    total_payables: paisaText(payables),
+    total_stock_value: paisaText(stockValue),
+    total_bank_balance: paisaText(sumPaisa(bankData(state).banks, (b) => rupees(b.balance))),
   };
 }

@@ -1,6 +1,7 @@
 import type { SampleRoute } from '../router';
 import { areaData, seedCount, type SampleState } from '../state';
-import { json, rawText, tooLarge, type Json } from '../http';
+import { json, rawText, type Json } from '../http';
+import { moneyText as money, readFigure, figureMessage } from '../money';
 import { storeImage } from '../static';
 
 export interface ItemRow {
@@ -126,8 +127,6 @@ function productPicture(index: number, product: Product): string {
   );
 }
 
-const money = (value: number) => value.toFixed(2);
-
 export function itemCode(id: number): string {
   return `ITM-${String(id).padStart(5, '0')}`;
 }
@@ -193,8 +192,6 @@ export function itemOf(state: SampleState, id: number): ItemRow | undefined {
   return itemData(state).byId.get(id);
 }
 
-const NUMBER = /^-?\d+(\.\d+)?$/;
-
 export const itemsRoutes: SampleRoute[] = [
   {
     method: 'GET',
@@ -223,12 +220,8 @@ export const itemsRoutes: SampleRoute[] = [
         errors.margin_type = 'The selected margin type is invalid.';
       if (!unit) errors.unit_id = 'The selected unit id is invalid.';
       for (const key of ['purchase_price', 'profit_margin', 'sales_price']) {
-        const label = key.replace('_', ' ');
-        if (!NUMBER.test(field(key))) errors[key] = `The ${label} must be a number.`;
-        else {
-          const problem = tooLarge(label, field(key));
-          if (problem) errors[key] = problem;
-        }
+        const figure = readFigure(field(key));
+        if ('fault' in figure) errors[key] = figureMessage(key.replace('_', ' '), figure.fault);
       }
       const first = Object.values(errors)[0];
       if (first !== undefined || !unit) return json(422, { message: first ?? '', errors });

@@ -1,6 +1,7 @@
 import type { SampleRoute } from '../router';
 import type { SampleState } from '../state';
 import { json, type Json } from '../http';
+import { paisaText as money, toPaisa } from '../money';
 import { partyData } from './customers';
 import { paymentData } from './payments';
 import { purchaseRecords } from './purchases';
@@ -10,7 +11,7 @@ import { salesRecords } from './sales';
 // request (opening balances, sales, purchases, payments), so a payment recorded through the app shows in
 // them at once and every figure agrees with the lists it comes from.
 
-/** One posting to a party's account, in whole rupees (paisa as decimals). */
+/** One posting to a party's account; its amounts in paisa. */
 interface Posting {
   partyId: number;
   partyName: string;
@@ -35,8 +36,8 @@ interface Ledger {
   owedBy: 'debit' | 'credit';
 }
 
-const money = (n: number) => n.toFixed(2);
-const amountOf = (text: string) => Number(text) || 0;
+/** The paisa of an amount as the lists write it. */
+const amountOf = (text: string) => toPaisa(Number(text) || 0);
 /** The time of day of an entry time "yyyy-MM-dd HH:mm:ss". */
 const timeOf = (at: string) => at.slice(11) || '00:00:00';
 
@@ -53,8 +54,9 @@ interface PartyDocument {
   date: string;
   time: string;
   code: string;
+  /** In rupees, as the records keep it. */
   total: number;
-  /** What was paid at the counter. */
+  /** What was paid at the counter, in rupees. */
   paid: number;
   paymentType: string;
 }
@@ -87,14 +89,14 @@ function openingsAndDocuments(
       ...at,
       postRef: d.code,
       description: `${documentName} ${d.code}`,
-      ...amounts(owedBy, d.total, true),
+      ...amounts(owedBy, toPaisa(d.total), true),
     });
     if (d.paid > 0) {
       postings.push({
         ...at,
         postRef: d.code,
         description: `Paid with ${d.code} (${d.paymentType})`,
-        ...amounts(owedBy, d.paid, false),
+        ...amounts(owedBy, toPaisa(d.paid), false),
       });
     }
   }

@@ -1,6 +1,7 @@
 import type { SampleRoute } from '../router';
 import { areaData, type SampleState } from '../state';
-import { json, message, nextId, text, tooLarge, validationError, type Json } from '../http';
+import { json, message, text, validationError, type Json } from '../http';
+import { nextOf, paisaText, takeFigure } from '../money';
 import { partyData } from './customers';
 import { bsDaysAgo } from '../nepaliDate';
 
@@ -71,7 +72,7 @@ function seedPayments(state: SampleState): PaymentData {
   // One payment a day going back from today; two received today. Each shop pays its own sums.
   const now = new Date();
   const sum = (rupees: number) =>
-    (Math.round((rupees * (10 + state.shop.seed)) / 100) * 10).toFixed(2);
+    paisaText(Math.round((rupees * (10 + state.shop.seed)) / 100) * 10_00);
   const made: MakePaymentRow[] = [];
   for (let i = 1; i <= 24 && suppliers.length > 0; i++) {
     const supplier = suppliers[(i * 7) % suppliers.length];
@@ -118,7 +119,8 @@ interface PaymentEntry {
   date: string;
   partyId: number;
   receivedBy: string;
-  amount: string;
+  /** In paisa. */
+  amount: number;
   method: string;
 }
 
@@ -133,7 +135,6 @@ function readPayment(
   const date = text(body, 'date');
   const party = text(body, partyKey);
   const receivedBy = text(body, 'received_by');
-  const amount = text(body, 'amount');
   const method = text(body, 'payment_method');
   const partyLabel = partyKey === 'supplier_id' ? 'supplier' : 'customer';
   if (voucherType === '') errors.voucher_type = ['The voucher type field is required.'];
@@ -142,20 +143,14 @@ function readPayment(
   else if (!/^\d+$/.test(party) || !partyExists(Number(party)))
     errors[partyKey] = [`The selected ${partyLabel} id is invalid.`];
   if (receivedBy === '') errors.received_by = ['The received by field is required.'];
-  if (amount === '') errors.amount = ['The amount field is required.'];
-  else if (!/^\d+(\.\d+)?$/.test(amount) || Number(amount) <= 0)
-    errors.amount = ['The amount must be a number greater than 0.'];
-  else if (tooLarge('amount', amount)) errors.amount = [tooLarge('amount', amount) ?? ''];
+  const amount = takeFigure(errors, 'amount', 'amount', text(body, 'amount'), { positive: true });
   if (!METHODS.some((m) => m.toLowerCase() === method.toLowerCase()))
     errors.payment_method = ['The selected payment method is invalid.'];
-  if (Object.keys(errors).length > 0) return { errors };
+  if (Object.keys(errors).length > 0 || !amount) return { errors };
   return {
-    entry: { voucherType, date, partyId: Number(party), receivedBy, amount, method },
+    entry: { voucherType, date, partyId: Number(party), receivedBy, amount: amount.paisa, method },
   };
 }
-
-const nextOf = (rows: readonly { [key: string]: Json }[], key: string) =>
-  nextId(rows.map((row) => Number(row[key])));
 
 interface PaymentSide<Row> {
   path: string;
@@ -201,7 +196,7 @@ const madeSide: PaymentSide<MakePaymentRow> = {
     voucher_type: entry.voucherType,
     received_by: entry.receivedBy,
     payment_method: entry.method,
-    amount: Number(entry.amount).toFixed(2),
+    amount: paisaText(entry.amount),
     make_payment_id: id,
     supplier_name: name,
     make_payment_date: entry.date,
@@ -224,7 +219,7 @@ const receivedSide: PaymentSide<ReceivePaymentRow> = {
     voucher_type: entry.voucherType,
     received_by: entry.receivedBy,
     payment_method: entry.method,
-    amount: Number(entry.amount).toFixed(2),
+    amount: paisaText(entry.amount),
     receive_payment_id: id,
     customer_name: name,
     receive_payment_date: entry.date,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createSampleServer } from '../app';
+import { staticAnswer } from '../static';
 
 const BASE = 'http://sample.test';
 
@@ -33,6 +34,45 @@ describe('profile endpoints of the sample server', () => {
     expect(answer.status).toBe(422);
     expect(await answer.json()).toHaveProperty('message');
     expect(server.state.users[0]?.profile_image).toBe(`${BASE}/images/profile-1.svg`);
+  });
+
+  const MB = 1024 * 1024;
+  /** A PNG of `bytes` bytes, as the app sends it: raw base64. */
+  const pngOf = (bytes: number) => {
+    const data = new Uint8Array(bytes);
+    data.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    for (let i = 8; i < bytes; i++) data[i] = (i * 31) % 256;
+    return Buffer.from(data).toString('base64');
+  };
+
+  it.each([
+    [0.5, 200],
+    [3.5, 200],
+    [4, 200],
+    [5, 200],
+    [5.5, 422],
+    [7, 422],
+    // Beyond what the route reads at all.
+    [11, 413],
+  ])('answers a %s MB picture with %i, keeping it whole up to 5 MB', async (mb, status) => {
+    const { post, server } = signedIn();
+    const bytes = Math.round(mb * MB);
+    const answer = await post('/api/profile/change-image', { profile_image: pngOf(bytes) });
+    expect(answer.status).toBe(status);
+    const body = (await answer.json()) as { message: string };
+    const address = server.state.users[0]?.profile_image ?? '';
+    if (status === 200) {
+      const kept = staticAnswer(new URL(address).pathname);
+      expect(kept?.headers.get('Content-Type')).toBe('image/png');
+      expect((await kept?.arrayBuffer())?.byteLength).toBe(bytes);
+    } else {
+      expect(body.message).toBe(
+        status === 422
+          ? 'The profile image may not be greater than 5120 kilobytes.'
+          : 'The request is too large.',
+      );
+      expect(address).toBe(`${BASE}/images/profile-1.svg`);
+    }
   });
 
   it('refuses an update with an empty field and changes nothing', async () => {

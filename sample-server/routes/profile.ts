@@ -25,7 +25,34 @@ function seed(state: SampleState): ProfileArea {
 const area = (state: SampleState) => areaData(state, 'profile', () => seed(state));
 
 const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+/**
+ * The largest picture whose body the route reads, twice the one it keeps, so that a picture too
+ * large is told so in the route's own words; a larger body is refused unread (413).
+ */
+const MAX_READ_IMAGE_BYTES = 2 * MAX_IMAGE_BYTES;
+
+/** The length of the base64 text of `bytes` bytes (a third longer, padded to four). */
+const base64Length = (bytes: number) => Math.ceil(bytes / 3) * 4;
+
+const isBase64Letter = (code: number) =>
+  (code >= 65 && code <= 90) || // A-Z
+  (code >= 97 && code <= 122) || // a-z
+  (code >= 48 && code <= 57) || // 0-9
+  code === 43 || // +
+  code === 47; // /
+
+/**
+ * How many bytes a base64 text holds; null when it is none: groups of four letters, the last
+ * padded with one or two "=". One pass over the text, for a picture of millions of letters.
+ */
+function base64Bytes(value: string): number | null {
+  if (value.length % 4 !== 0) return null;
+  const padding = value.endsWith('==') ? 2 : value.endsWith('=') ? 1 : 0;
+  for (let i = 0; i < value.length - padding; i++) {
+    if (!isBase64Letter(value.charCodeAt(i))) return null;
+  }
+  return (value.length / 4) * 3 - padding;
+}
 
 /** The picture's type from its first bytes; null when it is no picture we take. */
 function imageType(bytes: Uint8Array): { type: string; ext: string } | null {
@@ -39,8 +66,7 @@ function imageType(bytes: Uint8Array): { type: string; ext: string } | null {
   return null;
 }
 
-function decodeBase64(value: string): Uint8Array<ArrayBuffer> | null {
-  if (!BASE64.test(value)) return null;
+function decodeBase64(value: string): Uint8Array<ArrayBuffer> {
   const raw = atob(value);
   const bytes = new Uint8Array(raw.length);
   for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
@@ -88,22 +114,24 @@ export const profileRoutes: SampleRoute[] = [
     method: 'POST',
     path: '/api/profile/change-image',
     // The picture travels as base64, a third larger than its bytes.
-    bodyLimit: Math.ceil((MAX_IMAGE_BYTES * 4) / 3) + 64 * 1024,
+    bodyLimit: base64Length(MAX_READ_IMAGE_BYTES) + 64 * 1024,
     async handle({ body, state, user }) {
       const picture = typeof body.profile_image === 'string' ? body.profile_image : '';
       if (picture === '') {
         return validationError({ profile_image: ['The profile image field is required.'] });
       }
-      const bytes = decodeBase64(picture);
-      const kind = bytes && imageType(bytes);
-      if (!bytes || !kind) {
-        return validationError({ profile_image: ['The profile image must be an image.'] });
-      }
-      if (bytes.length > MAX_IMAGE_BYTES) {
+      const notAnImage = () =>
+        validationError({ profile_image: ['The profile image must be an image.'] });
+      const size = base64Bytes(picture);
+      if (size === null) return notAnImage();
+      if (size > MAX_IMAGE_BYTES) {
         return validationError({
           profile_image: ['The profile image may not be greater than 5120 kilobytes.'],
         });
       }
+      const bytes = decodeBase64(picture);
+      const kind = imageType(bytes);
+      if (!kind) return notAnImage();
       const data = area(state);
       data.uploads += 1;
       const path = storeImageBytes(

@@ -1,6 +1,15 @@
 import type { SampleRoute } from '../router';
 import { areaData, shopShare, type SampleState } from '../state';
-import { isFigureNumber, json, nextId, text, tooLarge, validationError, type Json } from '../http';
+import { json, text, validationError, type Json } from '../http';
+import {
+  figureMessage,
+  MAX_FIGURE_PAISA,
+  moneyText as money,
+  nextId,
+  paidOf,
+  sumPaisa,
+  takeFigure,
+} from '../money';
 import { partyData } from './customers';
 import { itemData, itemOf } from './items';
 import {
@@ -36,8 +45,8 @@ export interface PurchaseSupplier {
 
 /**
  * One purchase as the business keeps it. `date` is the Bikram Sambat day ("yyyy-MM-dd");
- * amounts are whole rupees: `total` is the sum of the lines' amounts and `paid` what the shop
- * paid the supplier at the counter (the rest is owed). Quotations are kept too (`status`), but
+ * `total` is the sum of the lines' amounts, in whole rupees, and `paid` what the shop paid the
+ * supplier at the counter, to the paisa (the rest is owed). Quotations are kept too (`status`), but
  * are no purchase.
  */
 export interface PurchaseRecord {
@@ -275,8 +284,6 @@ export function purchaseReturnRecords(state: SampleState): readonly PurchaseRetu
 
 // ---- Answers, as the business server writes them ----
 
-const money = (n: number) => n.toFixed(2);
-
 function supplierJson(s: PurchaseSupplier | null, withPan: boolean): Json {
   if (!s) return null;
   const head = { id: s.id, name: s.name, mobile_no: s.mobile };
@@ -355,8 +362,7 @@ function linesAnswer(lines: readonly PurchaseLine[] | undefined, idKey: string):
 
 const WHOLE = /^-?\d+$/;
 /** A whole figure, which may carry a zero fraction ("820.00") as the catalogue writes prices. */
-const WHOLE_PRICE = /^\d+(\.0+)?$/;
-const AMOUNT = /^\d+(\.\d+)?$/;
+const WHOLE_PRICE = { whole: true } as const;
 
 type Checked<T> = { errors: Record<string, string[]> } | { value: T };
 
@@ -373,24 +379,35 @@ function readLines(state: SampleState, value: Json | undefined): Checked<Purchas
       return;
     }
     const itemId = text(element, 'item_id');
-    const quantity = text(element, 'quantity');
-    const price = text(element, 'purchase_price');
-    const amount = element.amount;
     const item = WHOLE.test(itemId) ? itemOf(state, Number(itemId)) : undefined;
     const before = Object.keys(errors).length;
     if (itemId === '') errors[key('item_id')] = ['The item id field is required.'];
     else if (!item) errors[key('item_id')] = ['The selected item id is invalid.'];
-    if (!WHOLE_PRICE.test(quantity) || Number(quantity) <= 0 || tooLarge('', quantity))
-      errors[key('quantity')] = ['The quantity must be a whole number greater than 0.'];
-    if (!WHOLE_PRICE.test(price) || tooLarge('', price))
-      errors[key('purchase_price')] = ['The purchase price must be a whole number.'];
-    if (!isFigureNumber(amount) || !Number.isInteger(amount))
-      errors[key('amount')] = ['The amount must be a whole number.'];
-    if (Object.keys(errors).length > before || !item || typeof amount !== 'number') return;
-    const q = Number(quantity);
-    const rate = Math.round(Number(price));
-    // A discount is never more than its line, so the amount is at most quantity × price.
-    if (amount > q * rate) {
+    const quantity = takeFigure(errors, key('quantity'), 'quantity', text(element, 'quantity'), {
+      ...WHOLE_PRICE,
+      positive: true,
+    });
+    const price = takeFigure(
+      errors,
+      key('purchase_price'),
+      'purchase price',
+      text(element, 'purchase_price'),
+      WHOLE_PRICE,
+    );
+    // Below zero is a discount larger than the line, refused below in its words.
+    const amount = takeFigure(errors, key('amount'), 'amount', element.amount, {
+      whole: true,
+      number: true,
+      signed: true,
+    });
+    if (Object.keys(errors).length > before || !item || !quantity || !price || !amount) return;
+    const line = quantity.value * price.value;
+    if (amount.value < 0) {
+      errors[key('amount')] = [figureMessage('discount', 'line')];
+      return;
+    }
+    // A discount is never below zero, so the amount is at most quantity × price.
+    if (amount.value > line) {
       errors[key('amount')] = ['The amount is more than quantity × purchase price.'];
       return;
     }
@@ -398,10 +415,10 @@ function readLines(state: SampleState, value: Json | undefined): Checked<Purchas
     lines.push({
       itemId: item.id,
       itemName: item.item_name,
-      quantity: q,
-      rate,
-      discount: q * rate - amount,
-      amount,
+      quantity: quantity.value,
+      rate: price.value,
+      discount: line - amount.value,
+      amount: amount.value,
     });
   });
   return Object.keys(errors).length > 0 ? { errors } : { value: lines };
@@ -412,7 +429,6 @@ function createQuickPurchase(state: SampleState, body: Record<string, Json>): Re
   const supplierId = text(body, 'supplier_id');
   const referenceNo = text(body, 'reference_no');
   const status = text(body, 'status');
-  const paidText = text(body, 'total_amount');
   const supplier = WHOLE.test(supplierId) ? supplierOf(state, Number(supplierId)) : null;
   if (supplierId === '') errors.supplier_id = ['The supplier id field is required.'];
   else if (!supplier) errors.supplier_id = ['The selected supplier id is invalid.'];
@@ -421,20 +437,13 @@ function createQuickPurchase(state: SampleState, body: Record<string, Json>): Re
     errors.status = ['The selected status is invalid.'];
   const type = PAYMENT_TYPES.find((t) => t === text(body, 'payment_type'));
   if (!type) errors.payment_type = ['The selected payment type is invalid.'];
-  if (paidText === '') errors.total_amount = ['The total amount field is required.'];
-  else if (!AMOUNT.test(paidText)) errors.total_amount = ['The total amount must be a number.'];
-  else if (tooLarge('total amount', paidText))
-    errors.total_amount = [tooLarge('total amount', paidText) ?? ''];
+  // The lines first: the amount paid of a cash purchase is off only because a line is.
   const lines = readLines(state, body.purchase_items);
   if ('errors' in lines) Object.assign(errors, lines.errors);
-  else if (
-    tooLarge(
-      'purchase',
-      sum(lines.value, (l) => l.amount),
-    )
-  )
-    errors.purchase_items = ['The purchase comes to more than 12 digits.'];
-  if (Object.keys(errors).length > 0 || !supplier || !type || 'errors' in lines) {
+  else if (sumPaisa(lines.value, (l) => l.amount) > MAX_FIGURE_PAISA)
+    errors.purchase_items = [figureMessage('purchase', 'digits')];
+  const paidNow = takeFigure(errors, 'total_amount', 'total amount', text(body, 'total_amount'));
+  if (Object.keys(errors).length > 0 || !supplier || !type || 'errors' in lines || !paidNow) {
     return validationError(errors);
   }
   const data = purchaseData(state);
@@ -443,8 +452,6 @@ function createQuickPurchase(state: SampleState, body: Record<string, Json>): Re
     40,
   );
   const total = sum(lines.value, (l) => l.amount);
-  // More than the purchase comes to is no payment of it.
-  const paid = type === 'Credit' ? 0 : Math.max(0, Math.min(Math.round(Number(paidText)), total));
   const now = new Date();
   data.purchases.push({
     id,
@@ -457,7 +464,7 @@ function createQuickPurchase(state: SampleState, body: Record<string, Json>): Re
     paymentType: type,
     note: text(body, 'payment_note'),
     total,
-    paid,
+    paid: type === 'Credit' ? 0 : paidOf(paidNow, total),
     lines: lines.value,
   });
   return json(200, {

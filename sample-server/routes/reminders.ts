@@ -1,6 +1,7 @@
 import type { SampleRoute } from '../router';
 import { areaData, seedCount, type SampleState, type SeedUser } from '../state';
-import { json, message, nextId, rawText, validationError, type Json } from '../http';
+import { json, message, rawText, validationError, type Json } from '../http';
+import { nextId } from '../money';
 
 /** One reminder as the server keeps and lists it. */
 export interface ReminderRow {
@@ -80,17 +81,25 @@ const SEED: [type: string, text: string, dayOffset: number, hour: number, period
   ['Task Reminder', 'Clean the store room', -1, 16, 1],
 ];
 
-/** How many reminders to seed: SAMPLE_REMINDERS when set (the seeds above again and again). */
-const reminderCount = () => seedCount('SAMPLE_REMINDERS', SEED.length);
-
 function seedReminders(state: SampleState): ReminderData {
   const now = new Date();
   const due = new Map<number, Date>();
-  const reminders = Array.from({ length: reminderCount() }, (_, i) => {
+  // SAMPLE_REMINDERS seeds that many (the benchmark seeds 10 000): the list above again and
+  // again, each round a day later.
+  const count = seedCount('SAMPLE_REMINDERS', SEED.length);
+  const reminders = Array.from({ length: count }, (_, i) => {
     const [type, text, days, hour, period] = SEED[i % SEED.length];
-    const when = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, 0);
+    const round = Math.floor(i / SEED.length);
+    const when = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days + round, hour, 0);
     due.set(i + 1, when);
-    return row(i + 1, type, text, when, period, i % 3 !== 1);
+    return row(
+      i + 1,
+      type,
+      round === 0 ? text : `${text} (${round + 1})`,
+      when,
+      period,
+      i % 3 !== 1,
+    );
   });
   const author = state.users[0];
   const notices: NoticeRow[] = [

@@ -2,6 +2,7 @@ import { bsDaysAgo } from '../nepaliDate';
 import type { SampleRoute } from '../router';
 import type { SampleState } from '../state';
 import { json, validationError, type Json } from '../http';
+import { moneyText as money, sumRupees as sumOf } from '../money';
 import { expenseCategories, expenseRecords } from './expenses';
 import { itemCode } from './items';
 import { paymentData } from './payments';
@@ -163,7 +164,6 @@ export const reportSources = {
 
 // ---- Answers ----
 
-const money = (n: number) => n.toFixed(2);
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 interface Range {
@@ -202,8 +202,6 @@ function readRange(
 }
 
 const numbered = (rows: Rows): Rows => rows.map((row, i) => ({ sn: i + 1, ...row }));
-const sumOf = <T>(rows: readonly T[], of: (row: T) => number) =>
-  rows.reduce((sum, row) => sum + of(row), 0);
 
 function saleStatus(sale: ReportSale): string {
   if (sale.paid >= sale.total) return 'Received';

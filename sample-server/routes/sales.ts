@@ -1,7 +1,17 @@
 import { bsDaysAgo, NepaliDate } from '../nepaliDate';
 import type { SampleRoute } from '../router';
 import { areaData, seedCount, shopShare, type SampleState } from '../state';
-import { isFigureNumber, json, text, tooLarge, validationError, type Json } from '../http';
+import { json, text, validationError, type Json } from '../http';
+import {
+  figureMessage,
+  MAX_FIGURE_PAISA,
+  moneyText as money,
+  paidOf,
+  sumPaisa,
+  takeFigure,
+  toPaisa,
+  type FigureRule,
+} from '../money';
 import { partyData } from './customers';
 import { itemData, itemOf } from './items';
 
@@ -20,11 +30,11 @@ export interface SaleLine {
 }
 
 /** What the shop earned on a line: its amount less what the goods cost. */
-export const lineMargin = (l: SaleLine) => Math.round((l.amount - l.quantity * l.cost) * 100) / 100;
+export const lineMargin = (l: SaleLine) => (toPaisa(l.amount) - l.quantity * toPaisa(l.cost)) / 100;
 
 /** What the shop earned on a sale: the margins of its lines. */
 export const saleMargin = (sale: { lines: readonly SaleLine[] }) =>
-  Math.round(sale.lines.reduce((total, l) => total + lineMargin(l) * 100, 0)) / 100;
+  sumPaisa(sale.lines, lineMargin) / 100;
 
 export interface SaleCustomer {
   id: number;
@@ -38,9 +48,9 @@ export type PaymentType = (typeof PAYMENT_TYPES)[number];
 
 /**
  * One sale as the business keeps it. `date` is the Bikram Sambat day ("yyyy-MM-dd"), `time`
- * the local time of day ("HH:mm:ss"); amounts are whole rupees: `gross` is the lines' quantity ×
- * rate, `discount` their discounts, `total` what the sale comes to (gross − discount) and `paid`
- * what the customer paid at the counter (the rest is owed).
+ * the local time of day ("HH:mm:ss"); the lines' amounts are whole rupees: `gross` is the lines'
+ * quantity × rate, `discount` their discounts, `total` what the sale comes to (gross − discount);
+ * `paid` is what the customer paid at the counter, to the paisa (the rest is owed).
  */
 export interface SaleRecord {
   id: number;
@@ -349,8 +359,6 @@ export function salesReturnRecords(state: SampleState): readonly SalesReturnReco
 
 // ---- Answers, as the business server writes them ----
 
-const money = (n: number) => n.toFixed(2);
-
 const ONES = [
   '',
   'One',
@@ -481,21 +489,21 @@ const todaysSales = (state: SampleState) =>
 // ---- Checking a quick sale ----
 
 const WHOLE = /^-?\d+$/;
-/** Quantities and prices come as typed: whole numbers, maybe with a zero fraction ("120.0"). */
-const WHOLE_AS_TYPED = /^\d+(\.0+)?$/;
-const AMOUNT = /^\d+(\.\d+)?$/;
 
 /** The names of the items a sale may hold, by id. */
 function catalogue(state: SampleState): ReadonlyMap<number, string> {
   return new Map(itemData(state).items.map((item) => [item.id, item.item_name]));
 }
 
-/** A whole number of rupees the books hold, not below zero. */
-function isWholeNumber(value: Json | undefined): value is number {
-  return isFigureNumber(value) && Number.isInteger(value);
-}
-
 type Checked<T> = { errors: Record<string, string[]> } | { value: T };
+
+/** Quantities and prices come as typed: whole numbers, maybe with a zero fraction ("120.0"). */
+const QUANTITY = { whole: true, positive: true } as const;
+const PRICE = { whole: true } as const;
+/** The line's sums come as JSON numbers of whole rupees. */
+const LINE_SUM = { whole: true, number: true } as const;
+/** A line that does not add up is refused in its own words, whichever of its sums is off. */
+const LINE_TOTAL = { ...LINE_SUM, signed: true } as const;
 
 function readLines(state: SampleState, value: Json | undefined): Checked<SaleLine[]> {
   const errors: Record<string, string[]> = {};
@@ -511,25 +519,24 @@ function readLines(state: SampleState, value: Json | undefined): Checked<SaleLin
       return;
     }
     const itemId = text(element, 'item_id');
-    const quantity = text(element, 'quantity');
-    const price = text(element, 'sales_price');
-    const { amount, item_discount: discount, gross_amount: gross } = element;
     const name = WHOLE.test(itemId) ? items.get(Number(itemId)) : undefined;
     if (itemId === '') errors[key('item_id')] = ['The item id field is required.'];
     else if (name === undefined) errors[key('item_id')] = ['The selected item id is invalid.'];
-    if (!WHOLE_AS_TYPED.test(quantity) || Number(quantity) <= 0 || tooLarge('', quantity))
-      errors[key('quantity')] = ['The quantity must be a whole number greater than 0.'];
-    if (!WHOLE_AS_TYPED.test(price) || tooLarge('', price))
-      errors[key('sales_price')] = ['The sales price must be a number.'];
-    if (!isWholeNumber(amount)) errors[key('amount')] = ['The amount must be a number.'];
-    if (!isWholeNumber(discount))
-      errors[key('item_discount')] = ['The item discount must be a number.'];
-    if (!isWholeNumber(gross)) errors[key('gross_amount')] = ['The gross amount must be a number.'];
+    const figure = (field: string, label: string, sent: Json | undefined, rule: FigureRule) =>
+      takeFigure(errors, key(field), label, sent, rule);
+    const quantity = figure('quantity', 'quantity', text(element, 'quantity'), QUANTITY);
+    const rate = figure('sales_price', 'sales price', text(element, 'sales_price'), PRICE);
+    const discount = figure('item_discount', 'discount', element.item_discount, LINE_SUM);
+    const gross = figure('gross_amount', 'gross amount', element.gross_amount, LINE_TOTAL);
+    const amount = figure('amount', 'amount', element.amount, LINE_TOTAL);
     if (Object.keys(errors).length > 0 || name === undefined) return;
-    if (!isWholeNumber(amount) || !isWholeNumber(discount) || !isWholeNumber(gross)) return;
-    const q = Number(quantity);
-    const rate = Number(price);
-    if (gross !== q * rate || amount !== gross - discount) {
+    if (!quantity || !rate || !discount || !gross || !amount) return;
+    const line = quantity.value * rate.value;
+    if (discount.value > line) {
+      errors[key('item_discount')] = [figureMessage('discount', 'line')];
+      return;
+    }
+    if (gross.value !== line || amount.value !== line - discount.value) {
       errors[key('amount')] = ['The amount does not match quantity, price and discount.'];
       return;
     }
@@ -537,10 +544,10 @@ function readLines(state: SampleState, value: Json | undefined): Checked<SaleLin
     lines.push({
       itemId: Number(itemId),
       itemName: name,
-      quantity: q,
-      rate,
-      discount,
-      amount,
+      quantity: quantity.value,
+      rate: rate.value,
+      discount: discount.value,
+      amount: amount.value,
       cost,
     });
   });
@@ -553,7 +560,6 @@ function createQuickSale(state: SampleState, body: Record<string, Json>): Respon
   const referenceNo = text(body, 'reference_no');
   const status = text(body, 'status');
   const paymentType = text(body, 'payment_type');
-  const paidText = text(body, 'total_amount');
   const customerRow = WHOLE.test(customerId)
     ? partyData(state).customers.find((c) => c.customer_id === Number(customerId))
     : undefined;
@@ -564,25 +570,21 @@ function createQuickSale(state: SampleState, body: Record<string, Json>): Respon
     errors.status = ['The selected status is invalid.'];
   const type = PAYMENT_TYPES.find((t) => t === paymentType);
   if (!type) errors.payment_type = ['The selected payment type is invalid.'];
-  if (paidText === '') errors.total_amount = ['The total amount field is required.'];
-  else if (!AMOUNT.test(paidText)) errors.total_amount = ['The total amount must be a number.'];
-  else if (tooLarge('total amount', paidText))
-    errors.total_amount = [tooLarge('total amount', paidText) ?? ''];
-  // The form's own sums are not kept (the lines' are), but they too must be figures.
-  for (const key of ['total_discount', 'gross_amount']) {
-    if (body[key] !== undefined && body[key] !== null && !isFigureNumber(body[key]))
-      errors[key] = [`The ${key.replace('_', ' ')} must be a number.`];
-  }
+  // The lines first: a form's sum is off only because a line is.
   const lines = readLines(state, body.sales_items);
   if ('errors' in lines) Object.assign(errors, lines.errors);
-  else if (
-    tooLarge(
-      'sale',
-      sum(lines.value, (l) => l.quantity * l.rate),
-    )
-  )
-    errors.sales_items = ['The sale comes to more than 12 digits.'];
-  if (Object.keys(errors).length > 0 || !customerRow || !type || 'errors' in lines) {
+  else if (sumPaisa(lines.value, (l) => l.quantity * l.rate) > MAX_FIGURE_PAISA)
+    errors.sales_items = [figureMessage('sale', 'digits')];
+  const paidNow = takeFigure(errors, 'total_amount', 'total amount', text(body, 'total_amount'));
+  // The form's own sums are not kept (the lines' are), but they too must be figures.
+  for (const [key, label] of [
+    ['total_discount', 'total discount'],
+    ['gross_amount', 'gross amount'],
+  ]) {
+    if (body[key] !== undefined && body[key] !== null)
+      takeFigure(errors, key, label, body[key], LINE_SUM);
+  }
+  if (Object.keys(errors).length > 0 || !customerRow || !type || 'errors' in lines || !paidNow) {
     return validationError(errors);
   }
   const data = salesData(state);
@@ -590,8 +592,6 @@ function createQuickSale(state: SampleState, body: Record<string, Json>): Respon
   const gross = sum(lines.value, (l) => l.quantity * l.rate);
   const discount = sum(lines.value, (l) => l.discount);
   const total = gross - discount;
-  // More than the sale is change given back, not a payment.
-  const paid = Math.min(Math.round(Number(paidText)), total);
   const now = new Date();
   const sale: SaleRecord = {
     id,
@@ -611,7 +611,7 @@ function createQuickSale(state: SampleState, body: Record<string, Json>): Respon
     gross,
     discount,
     total,
-    paid: type === 'Credit' ? 0 : paid,
+    paid: type === 'Credit' ? 0 : paidOf(paidNow, total),
     lines: lines.value,
   };
   // Today's figures are reckoned from the sales: this one counts from now on.

@@ -1,6 +1,7 @@
 import type { SampleRoute } from '../router';
 import type { SampleState } from '../state';
 import { json, validationError, type Json } from '../http';
+import { moneyText as money } from '../money';
 import { itemData, itemOf } from './items';
 import { purchaseRecords, purchaseReturnRecords, type PurchaseLine } from './purchases';
 import { bsTodayText, lineMargin, salesRecords, salesReturnRecords } from './sales';
@@ -13,8 +14,6 @@ interface Movement {
 }
 
 type Line = Record<string, Json>;
-
-const money = (value: number) => value.toFixed(2);
 
 /**
  * Every item's movements, reckoned afresh from the documents the other areas keep: what final

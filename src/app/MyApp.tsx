@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// The system's provider, as Material's own hands a theme without CSS variables to it: Material's
+// provider would bring its CSS-variables half (the colour-scheme provider and its theme
+// builder) into the first load, for a theme that has no variables.
+import { ThemeProvider } from '@mui/system';
 import { PageStack, RouteStack, onTopPageChange, useTopRouteKind } from '../navigation';
 import { MessageBarHost, ToastHost } from '../platform/NoticeHosts';
 import { withdrawToastsOfLeftPage } from '../platform/notices';
@@ -14,6 +17,9 @@ import { followSignOutsElsewhere, onUserForgotten } from '../session/signOut';
 import { LoginPage } from '../view/login/LoginPage';
 import { IpAddressPage } from '../view/security-key/IpAddressPage';
 import { IntroOnDemand } from '../view/introduction/introOnDemand';
+
+/** What Material's provider hands on for a theme without CSS variables. */
+const providedTheme = { ...theme, vars: null };
 
 registerSignOutPages({
   login: () => <LoginPage />,
@@ -56,7 +62,7 @@ export function MyApp({ firstPage, onReady }: MyAppProps) {
   useEffect(() => followSignOutsElsewhere(parts.stack), [parts]);
   const topKind = useTopRouteKind(parts.stack);
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={providedTheme}>
       <CssBaseline />
       <StateScopeContext.Provider value={parts.scope}>
         <PageStack stack={parts.stack} />

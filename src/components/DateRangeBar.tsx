@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useAppContext } from '../navigation/RouteContext';
 import { pickPastBsDate } from '../platform/pickDate';
 import { AppColors } from '../resources/AppColors';
-import { focusMark } from './focusMark';
+import { focusMark } from '../resources/focusMark';
 
 /** The dates a report asks for, "yyyy-MM-dd" (Bikram Sambat); "" where none is chosen. */
 export interface DateRange {

@@ -1,5 +1,7 @@
 import {
   useId,
+  useRef,
+  useState,
   type ChangeEvent,
   type KeyboardEvent,
   type MouseEvent,
@@ -186,19 +188,37 @@ export interface LabelledSelectProps {
 
 // Keys that open a focused native list's choices (arrow keys alone step through them).
 const OPENS_CHOICES = new Set(['Enter', ' ', 'F4']);
+// Chromium tells of choices closed without a choice ("cancel"), others end on the blur; a
+// touch that turns into a scroll opens no choices at all ("pointercancel").
+const CHOOSING_ENDS = ['blur', 'cancel', 'pointercancel'] as const;
 
-/** While the choices are open, no entry is selected, so any choice reads as a change. */
-function clearWhileChoosing(select: HTMLSelectElement, shown: string) {
-  if (select.value !== shown) return;
-  select.value = '';
-  // Chromium tells of choices closed without a choice ("cancel"), others restore on the blur;
-  // a touch that turns into a scroll opens no choices at all ("pointercancel").
-  const ends = ['blur', 'cancel', 'change', 'pointercancel'];
-  const restore = () => {
-    for (const end of ends) select.removeEventListener(end, restore);
-    if (select.value === '') select.value = shown;
+/**
+ * While a list's choices are open, no entry is selected, so any choice reads as a change.
+ * The emptied value is kept in the field's state: a redraw as the list takes the focus would
+ * otherwise put the shown entry back before the choices open.
+ */
+function useClearedWhileChoosing(shown: string) {
+  const [choosing, setChoosing] = useState(false);
+  const stop = useRef<(() => void) | null>(null);
+  const start = (select: HTMLSelectElement) => {
+    if (select.value !== shown) return;
+    stop.current?.();
+    select.value = '';
+    setChoosing(true);
+    const end = () => {
+      for (const name of CHOOSING_ENDS) select.removeEventListener(name, end);
+      stop.current = null;
+      setChoosing(false);
+    };
+    for (const name of CHOOSING_ENDS) select.addEventListener(name, end);
+    stop.current = end;
   };
-  for (const end of ends) select.addEventListener(end, restore);
+  return {
+    value: choosing ? '' : shown,
+    /** A choice made: the list shows the parent's value again. */
+    chosen: () => stop.current?.(),
+    start,
+  };
 }
 
 /** A label above a drop-down list that shows the chosen option. */
@@ -213,13 +233,17 @@ export function LabelledSelect({
 }: LabelledSelectProps) {
   // Unique per field: two forms on the stack may both have a field of this label.
   const id = `field${useId()}`;
+  const choosing = useClearedWhileChoosing(value);
   return (
     <Box sx={{ mb: 1.5 }}>
       <FieldLabel id={`${id}-label`}>{label}</FieldLabel>
       <TextField
         select
-        value={value}
-        onChange={(e: ChangeEvent<HTMLInputElement>) => onChange(e.target.value)}
+        value={choosing.value}
+        onChange={(e: ChangeEvent<HTMLInputElement>) => {
+          choosing.chosen();
+          onChange(e.target.value);
+        }}
         error={error !== undefined}
         helperText={error}
         variant="outlined"
@@ -232,10 +256,10 @@ export function LabelledSelect({
             ...(reportsRepeatedChoice && value !== ''
               ? {
                   onPointerDown: (e: PointerEvent<HTMLSelectElement>) =>
-                    clearWhileChoosing(e.currentTarget, value),
+                    choosing.start(e.currentTarget),
                   onKeyDown: (e: KeyboardEvent<HTMLSelectElement>) => {
                     if (OPENS_CHOICES.has(e.key) || (e.altKey && e.key === 'ArrowDown')) {
-                      clearWhileChoosing(e.currentTarget, value);
+                      choosing.start(e.currentTarget);
                     }
                   },
                 }
@@ -251,7 +275,7 @@ export function LabelledSelect({
           },
         }}
       >
-        {placeholder !== undefined && (
+        {(placeholder !== undefined || reportsRepeatedChoice) && (
           <option value="" disabled hidden>
             {placeholder}
           </option>

@@ -26,6 +26,8 @@ export interface OutlinedFieldProps {
     htmlInput?: InputBaseComponentProps;
     input?: Partial<OutlinedInputProps>;
     formHelperText?: Partial<FormHelperTextProps>;
+    /** Data attributes of the label. */
+    inputLabel?: Record<`data-${string}`, string>;
   };
 }
 
@@ -65,7 +67,7 @@ export function OutlinedField({
       sx={sx}
     >
       {hasLabel && (
-        <InputLabel htmlFor={id} id={`${id}-label`}>
+        <InputLabel htmlFor={id} id={`${id}-label`} {...slotProps?.inputLabel}>
           {label}
         </InputLabel>
       )}

@@ -33,6 +33,8 @@ export interface TabHostProps {
   flat?: boolean;
   /** The tabs share the bar's width and do not scroll sideways. */
   fixedTabs?: boolean;
+  /** Pixels the row of tabs is set in at each end; 0 by default. */
+  tabInset?: number;
 }
 
 // A swipe: mostly sideways and long enough not to be a tap or a scroll.
@@ -51,6 +53,7 @@ export function TabHost({
   firstTab = 0,
   flat = false,
   fixedTabs = false,
+  tabInset = 0,
 }: TabHostProps) {
   const offered = tabs.filter(
     (t) => t.permission === undefined || hasPermission(permissions, t.permission),
@@ -94,6 +97,7 @@ export function TabHost({
             variant={fixedTabs ? 'fullWidth' : 'scrollable'}
             scrollButtons={false}
             textColor="inherit"
+            sx={{ px: `${tabInset}px` }}
             slotProps={{ indicator: { sx: { bgcolor: AppColors.white, height: 3 } } }}
           >
             {offered.map((tab) => (

@@ -13,8 +13,12 @@ import { PageStack, RouteStack } from '../navigation';
 import { requiredFieldValidator } from '../utils/validators';
 import { BusyButton } from './BusyButton';
 import { LabelledField } from './EntryFields';
-import type { RequestOutcome } from '../data/network/standardRequest';
+import { http, HttpResponse } from 'msw';
+import { standardRequest } from '../data/network/standardRequest';
+import { useAppContext, useRoute } from '../navigation';
 import { renderApp } from '../test/renderApp';
+import { TEST_SERVER_URL, mswServer, withSampleServer } from '../test/sampleServer';
+import { signedInKeys } from './pageTestSupport';
 import { SEND_AGAIN } from './SendAgainQuestion';
 import { bodyOf, useEntryForm, usePressGuard, type FormFields } from './useEntryForm';
 
@@ -36,6 +40,8 @@ function Form({ send }: { send(values: Record<Field, string>): void }) {
     </>
   );
 }
+
+withSampleServer();
 
 const message = "field can't be empty ";
 const keepBlanks = { normalizer: getDefaultNormalizer({ trim: false }) };
@@ -183,81 +189,98 @@ describe('useEntryForm', () => {
 });
 
 describe('a write whose answer never came', () => {
-  /** A form on a page of the app whose sends end as the test says, the next one first. */
-  function renderForm(outcomes: RequestOutcome[]) {
-    const sent: string[] = [];
-    function Page() {
-      const form = useEntryForm(FIELDS);
-      const send = (values: Readonly<Record<Field, string>>) => {
-        sent.push(values.name);
-        form.setBusy(false);
-        return Promise.resolve(outcomes.shift() ?? 'answered');
-      };
-      return (
-        <>
-          <LabelledField label="Name:" {...form.bind('name')} />
-          <LabelledField label="Note:" {...form.bind('note')} />
-          <BusyButton label="Save" busy={form.busy} onClick={() => form.submit(send)} />
-        </>
-      );
-    }
-    renderApp({ firstPage: <Page /> });
-    return sent;
+  /** Each request that comes is kept; the first one's answer is lost on the way back. */
+  function loseFirstAnswer() {
+    const arrived: string[] = [];
+    mswServer.use(
+      http.post(`${TEST_SERVER_URL}/api/notes/create`, async ({ request }) => {
+        arrived.push(await request.text());
+        return arrived.length === 1 ? HttpResponse.error() : HttpResponse.json({});
+      }),
+    );
+    return arrived;
+  }
+
+  /** A form page of the app whose button sends its entry as a write. */
+  function NotePage() {
+    const context = useAppContext();
+    const route = useRoute<boolean>();
+    const form = useEntryForm(FIELDS);
+    const send = (values: Readonly<Record<Field, string>>) =>
+      standardRequest(context, {
+        method: 'POST',
+        path: '/api/notes/create',
+        body: bodyOf(values, [
+          ['name', 'name'],
+          ['note', 'note'],
+        ]),
+        write: true,
+        setBusy: form.setBusy,
+        onSuccess: () => {
+          form.setBusy(false);
+          route.close(true);
+        },
+      });
+    return (
+      <>
+        <LabelledField label="Name:" {...form.bind('name')} />
+        <LabelledField label="Note:" {...form.bind('note')} />
+        <BusyButton label="Save" busy={form.busy} onClick={() => form.submit(send)} />
+      </>
+    );
   }
 
   const slow = { timeout: 10_000 };
   const question = () => screen.queryByText(SEND_AGAIN);
+  const save = () => screen.getByRole('button', { name: 'Save' });
 
   async function fillAndSave(user: ReturnType<typeof userEvent.setup>) {
     await user.type(await screen.findByRole('textbox', { name: 'Name:' }, slow), 'Sita');
     await user.type(screen.getByRole('textbox', { name: 'Note:' }), 'paid');
-    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await user.click(save());
   }
 
   it('is not sent again until "Yes"; "No" keeps the form and the next press asks again', async () => {
     const user = userEvent.setup();
-    const sent = renderForm(['unanswered']);
+    const arrived = loseFirstAnswer();
+    renderApp({ firstPage: <NotePage />, stored: signedInKeys() });
     await fillAndSave(user);
-    expect(sent).toEqual(['Sita']);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).not.toBeDisabled());
+    await screen.findByText('No Internet Connection', {}, slow);
+    await waitFor(() => expect(save()).toHaveAttribute('aria-busy', 'false'));
+    expect(arrived).toHaveLength(1);
 
-    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await user.click(save());
     await screen.findByText(SEND_AGAIN, {}, slow);
     await user.click(screen.getByRole('button', { name: 'No' }));
     await waitFor(() => expect(question()).toBeNull(), slow);
-    expect(sent).toEqual(['Sita']);
+    expect(arrived).toHaveLength(1);
     expect(screen.getByRole('textbox', { name: 'Name:' })).toHaveValue('Sita');
+    await waitFor(() => expect(save()).toHaveAttribute('aria-busy', 'false'));
 
     // Two presses at once open one question.
     act(() => {
-      fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-      fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+      fireEvent.click(save());
+      fireEvent.click(save());
     });
     expect(await screen.findAllByText(SEND_AGAIN, {}, slow)).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: 'Yes' }));
-    await waitFor(() => expect(sent).toEqual(['Sita', 'Sita']), slow);
+    await waitFor(() => expect(arrived).toHaveLength(2), slow);
+    expect(arrived[1]).toBe(arrived[0]);
   });
 
-  it.each<[string, RequestOutcome, boolean]>([
-    ['an answer clears it', 'answered', false],
-    ['another lost answer keeps it', 'unanswered', true],
-    ['a send that never left keeps it', 'failed', true],
-  ])('after "Yes", %s', async (_name, second, asksAgain) => {
+  it('is asked about from a form opened afresh with the same entry', async () => {
     const user = userEvent.setup();
-    const sent = renderForm(['unanswered', second]);
+    const arrived = loseFirstAnswer();
+    const { stack } = renderApp({ firstPage: <div>list</div>, stored: signedInKeys() });
+    act(() => void stack.push(<NotePage />));
     await fillAndSave(user);
-    await user.click(screen.getByRole('button', { name: 'Save' }));
-    await user.click(await screen.findByRole('button', { name: 'Yes' }, slow));
-    await waitFor(() => expect(sent).toHaveLength(2), slow);
-    await waitFor(() => expect(question()).toBeNull(), slow);
+    await screen.findByText('No Internet Connection', {}, slow);
+    act(() => stack.back());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Save' })).toBeNull());
 
-    await user.click(screen.getByRole('button', { name: 'Save' }));
-    if (asksAgain) {
-      await screen.findByText(SEND_AGAIN, {}, slow);
-      expect(sent).toHaveLength(2);
-    } else {
-      await waitFor(() => expect(sent).toHaveLength(3), slow);
-      expect(question()).toBeNull();
-    }
+    act(() => void stack.push(<NotePage />));
+    await fillAndSave(user);
+    await user.click(await screen.findByRole('button', { name: 'Yes' }, slow));
+    await waitFor(() => expect(arrived).toHaveLength(2), slow);
   });
 });

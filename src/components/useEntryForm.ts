@@ -1,8 +1,5 @@
-import { useCallback, useContext, useMemo, useRef, useState } from 'react';
-import type { RequestOutcome } from '../data/network/standardRequest';
-import { RouteScopeContext, makeAppContext } from '../navigation/RouteContext';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { dismissKeyboard } from '../utils/dismissKeyboard';
-import { askToSendAgain } from './SendAgainQuestion';
 import { useWrongFieldFocus } from './wrongFieldFocus';
 
 /** Gives the message to show under a field, or null when its text is acceptable. */
@@ -27,20 +24,14 @@ export interface BoundField {
   error: string | undefined;
 }
 
-/**
- * What a guarded press runs. A send that returns its request's outcome (`standardRequest`'s
- * promise) comes under the rule for lost answers; one that returns nothing is only guarded.
- */
-export type PressSend = () => void | Promise<void | RequestOutcome>;
+/** What a guarded press runs: a send, which may give its request's promise. */
+export type PressSend = () => void | Promise<unknown>;
 
 /**
  * The one guard of every button that sends. The flag is set within the press itself, so two
- * clicks that arrive in one task still send once; it clears when the page's answer handling
- * says so (`setBusy(false)`), or when the send fails before any request went out.
- *
- * A write that went out and got no answer may still have been kept by the server: the next
- * press first asks "The last one may have been saved. Send it again?", and only "Yes" sends.
- * An answer to a later send, whatever its status, clears this.
+ * clicks that arrive in one task still send once, and open one question when the request path
+ * asks before sending again a write whose answer never came; it clears when the page's answer
+ * handling says so (`setBusy(false)`), or when the send fails before any request went out.
  */
 export interface PressGuard {
   busy: boolean;
@@ -54,47 +45,23 @@ export interface PressGuard {
 export function usePressGuard(): PressGuard {
   const [busy, setBusyState] = useState(false);
   const busyRef = useRef(false);
-  const lastUnanswered = useRef(false);
-  const asking = useRef(false);
-  const scope = useContext(RouteScopeContext);
-  // Outside a page stack (a bare component) there is nobody to ask.
-  const nav = useMemo(() => scope && makeAppContext(scope.stack, scope.handle).nav, [scope]);
   const setBusy = useCallback((next: boolean) => {
     busyRef.current = next;
     setBusyState(next);
   }, []);
   const isBusy = useCallback(() => busyRef.current, []);
-  const run = useCallback(
+  const press = useCallback(
     (send: PressSend) => {
+      if (busyRef.current) return;
       setBusy(true);
       try {
         const sent = send();
-        if (sent instanceof Promise) {
-          sent.then(
-            (outcome) => {
-              if (outcome === 'unanswered') lastUnanswered.current = true;
-              else if (outcome === 'answered') lastUnanswered.current = false;
-            },
-            () => setBusy(false),
-          );
-        }
+        if (sent instanceof Promise) void sent.catch(() => setBusy(false));
       } catch {
         setBusy(false);
       }
     },
     [setBusy],
-  );
-  const press = useCallback(
-    (send: PressSend) => {
-      if (busyRef.current || asking.current) return;
-      if (!lastUnanswered.current || nav === null) return run(send);
-      asking.current = true;
-      void askToSendAgain(nav).then((again) => {
-        asking.current = false;
-        if (again) run(send);
-      });
-    },
-    [nav, run],
   );
   return useMemo(() => ({ busy, isBusy, setBusy, press }), [busy, isBusy, setBusy, press]);
 }
@@ -108,8 +75,7 @@ export interface EntryForm<K extends string> extends PressGuard {
   setMany(values: Partial<Record<K, string>>): void;
   /**
    * The button: ignored while a request runs; checks every field; when all pass, closes the
-   * keyboard, sets the busy flag and runs `send` with the values (asking first after a lost
-   * answer, as the press guard does).
+   * keyboard, sets the busy flag and runs `send` with the values.
    */
   submit(send: (values: Readonly<Record<K, string>>) => ReturnType<PressSend>): void;
   /**

@@ -10,7 +10,7 @@ import { faChevronLeft, faChevronRight } from '@fortawesome/free-solid-svg-icons
 import type { Navigator } from '../navigation/types';
 import { useRoute } from '../navigation/RouteContext';
 import { Icon } from '../components/Icon';
-import { focusMark } from '../components/focusMark';
+import { focusMark } from '../resources/focusMark';
 import { AppColors } from '../resources/AppColors';
 import {
   BS_EARLIEST,
@@ -192,7 +192,12 @@ export function BsDatePickerDialog({ first, last, initial }: BsDatePickerOptions
           <Typography
             key={name}
             aria-hidden
-            sx={{ textAlign: 'center', fontSize: 12, color: AppColors.grey, lineHeight: '32px' }}
+            sx={{
+              textAlign: 'center',
+              fontSize: 12,
+              color: AppColors.greyText,
+              lineHeight: '32px',
+            }}
           >
             {name}
           </Typography>

@@ -23,14 +23,19 @@ async function getList(
   return RemindersListModal.fromAnswer(answer, wanted);
 }
 
+/** `books`: a new record, under the rule for writes whose answer never came. */
 async function post(
   service: NetworkApiService,
   path: string,
   body: string,
   context: AppContext,
+  books = false,
 ): Promise<unknown> {
   const { ip, token } = await storedAddressAndToken();
-  return service.postApiService(joinAddress(ip, path), token, body, context);
+  const url = joinAddress(ip, path);
+  return books
+    ? service.postWrite(url, token, body, context)
+    : service.postApiService(url, token, body, context);
 }
 
 /** Switches a reminder's notification on and off; the body is the caller's JSON text. */
@@ -71,6 +76,6 @@ export class CreateRemindersRepo {
   readonly apiService = new NetworkApiService();
 
   createReminders(body: string, context: AppContext): Promise<unknown> {
-    return post(this.apiService, '/api/reminders/create', body, context);
+    return post(this.apiService, '/api/reminders/create', body, context, true);
   }
 }

@@ -15,6 +15,8 @@ export const AppColors = {
   orange: argbToCss(0xffff9800),
   green: argbToCss(0xff4caf50),
   grey: argbToCss(0xff9e9e9e),
+  /** Grey for small texts where the design names no colour: 4.6:1 on white. */
+  greyText: argbToCss(0xff757575),
   footerGrey: argbToCss(0xfffafafa),
   white: argbToCss(0xffffffff),
 } as const;

@@ -8,6 +8,7 @@ import {
 import { SignInKey, signInStore } from './signInKeys';
 import { signOutPages } from './signOutPages';
 import { endSession } from './sessionEpoch';
+import { forgetUnansweredWrites } from '../data/network/unansweredWrites';
 
 /**
  * The keys a sign-out removes, in the order they go. The server address, security key, business
@@ -38,11 +39,13 @@ export function onUserForgotten(forget: () => void): () => void {
 }
 
 /**
- * One user at a time: answers still on their way belong to nobody, and every app-wide state
- * object drops the user's data. Runs at every sign-out, reset and account switch.
+ * One user at a time: answers still on their way belong to nobody, every app-wide state object
+ * drops the user's data, and the writes left without an answer are no longer asked about.
+ * Runs at every sign-out, reset and account switch.
  */
 export function forgetUser(): void {
   endSession();
+  forgetUnansweredWrites();
   for (const forget of [...forgetters]) forget();
 }
 

@@ -369,10 +369,32 @@ describe('creating a reminder', () => {
     const { context, toast } = fakeContext();
     const creator = scope.read(CreateRemindersViewModal);
     const form = { close: vi.fn(), isOpen: () => true };
-    // The form's press guard learns whether the creation may have been kept.
+    // How it ended: after no answer the creation may have been kept.
     await expect(creator.createNewReminders(body, context, form)).resolves.toBe(outcome);
     expect(toast).toHaveBeenCalledExactlyOnceWith(text);
     expect(form.close).not.toHaveBeenCalled();
+    expect(creator.busy).toBe(false);
+  });
+
+  it('a creation whose answer never came, refused a second sending, sends and tells nothing', async () => {
+    let arrived = 0;
+    mswServer.use(
+      http.post(`${TEST_SERVER_URL}/api/reminders/create`, () => {
+        arrived += 1;
+        return HttpResponse.error();
+      }),
+    );
+    const { context, toast, stack } = fakeContext();
+    const creator = scope.read(CreateRemindersViewModal);
+    const form = { close: vi.fn(), isOpen: () => true };
+    await creator.createNewReminders(body, context, form);
+    toast.mockClear();
+    const again = creator.createNewReminders(body, context, form);
+    await vi.waitFor(() => expect(stack.top()?.options.kind).toBe('dialog'));
+    stack.top()?.handle.close(false);
+    await expect(again).resolves.toBe('declined');
+    expect(arrived).toBe(1);
+    expect(toast).not.toHaveBeenCalled();
     expect(creator.busy).toBe(false);
   });
 });

@@ -326,8 +326,10 @@ export class CreateRemindersViewModal extends ChangeNotifier {
       answer = await sendWrite(() => this.repo.createReminders(body, context));
     } catch (error) {
       this.loading(false);
-      context.toast(failureText(error));
-      return outcomeOfFailedWrite(error);
+      const outcome = outcomeOfFailedWrite(error);
+      // "No" to sending it again: nothing went, nothing to tell.
+      if (outcome !== 'declined') context.toast(failureText(error));
+      return outcome;
     }
     this.loading(false);
     // A 401 has logged the user out: nothing to close or reload.

@@ -7,6 +7,7 @@ import type { BaseApiServices } from './BaseApiServices';
 import { ConnectionError, mayHaveReachedServer, sendHttp, type HttpAnswer } from './httpClient';
 import type { RequestOutcome } from './standardRequest';
 import { jsonHeaders } from './requestParts';
+import { NotSentAgain, sendBookingWrite } from './unansweredWrites';
 
 export const GET_TIMEOUT_MS = 40_000;
 
@@ -60,6 +61,19 @@ export class NetworkApiService implements BaseApiServices {
     return this.returnResponse(answer, context, session);
   }
 
+  /**
+   * A POST that books something (a new record): under the request path's rule for lost
+   * answers, so after one that got no answer the same body asks before it goes again, and
+   * `NotSentAgain` is thrown on "No".
+   */
+  async postWrite(url: string, token: string, body: string, context: AppContext): Promise<unknown> {
+    const session = currentSession();
+    const answer = await send(() =>
+      sendBookingWrite(context, { method: 'POST', url, headers: jsonHeaders(token), body }),
+    );
+    return this.returnResponse(answer, context, session);
+  }
+
   /** `sentUnder`: the sign-in the request was sent under (`currentSession()` then). */
   async returnResponse(
     answer: HttpAnswer,
@@ -96,9 +110,11 @@ async function send(exchange: () => Promise<HttpAnswer>): Promise<HttpAnswer> {
 
 /**
  * How a write through the service ended when it threw (see `RequestOutcome`): a refusal or an
- * unreadable answer was an answer; a connection that broke off may have left the write kept.
+ * unreadable answer was an answer; a connection that broke off may have left the write kept;
+ * "No" to sending it again sent nothing.
  */
 export function outcomeOfFailedWrite(error: unknown): RequestOutcome {
+  if (error instanceof NotSentAgain) return 'declined';
   if (mayHaveReachedServer(error)) return 'unanswered';
   if (error instanceof AppException && error.cause instanceof ConnectionError) return 'failed';
   return error instanceof AppException || error instanceof SyntaxError ? 'answered' : 'failed';

@@ -518,7 +518,10 @@ describe('standardRequest', () => {
     );
     mswServer.use(http.all(`${TEST_SERVER_URL}/*`, () => HttpResponse.error()));
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    await expect(standardRequest(context, request)).resolves.toBe('failed');
+    // Another entry: the same one would first ask whether to send it again.
+    await expect(standardRequest(context, { ...request, body: { n: '2' } })).resolves.toBe(
+      'failed',
+    );
   });
 
   it.each([

@@ -3,8 +3,15 @@ import { NO_INTERNET } from '../exceptions/AppException';
 import { isJsonObject } from '../../model/json';
 import { currentSession } from '../../session/sessionEpoch';
 import { logout } from '../../session/signOut';
-import { ConnectionError, TimeoutError, mayHaveReachedServer, sendHttp } from './httpClient';
+import {
+  ConnectionError,
+  TimeoutError,
+  mayHaveReachedServer,
+  sendHttp,
+  type HttpRequest,
+} from './httpClient';
 import { joinAddress, jsonHeaders, storedAddressAndToken } from './requestParts';
+import { NotSentAgain, sendBookingWrite } from './unansweredWrites';
 
 export const UNAUTHORIZED = 'Unauthorized';
 export const SOMETHING_WENT_WRONG = 'Something went wrong Try again!';
@@ -32,7 +39,7 @@ export type AnswerHandler = (json: unknown, answer: Answer) => void | Promise<vo
  * A read (the default) is dropped once its page is gone, except for a 401, which takes its road
  * whatever page asked; a 200 whose body can't be read shows "Something went wrong Try again!".
  *
- * A write (`write: true`: every create, update, upload, password step) follows two more rules:
+ * A write (`write: true`: every create, update, upload, password step) follows more rules:
  * - a 200 is a success even when its body can't be read: `onSuccess` then gets null, so it must
  *   take its road without the body (`answer.message` is null; store nothing it can't read);
  * - its answer outlives its page: when the user left the page before the answer came, the
@@ -40,8 +47,11 @@ export type AnswerHandler = (json: unknown, answer: Answer) => void | Promise<vo
  *   the gone page is harmless, and `route.close(result)` then closes nothing but hands the result
  *   to the page's opener, whose `push(...)` promise waits for the write to settle. So the opener
  *   reloads its list with its usual `if (result === true && context.mounted()) load()`;
- * - the promise gives how it ended (`RequestOutcome`); the form's press guard takes it from its
- *   send, so a write that got no answer is not sent again without a question.
+ * - a write that went out and got no answer may have been kept: the same request sent again,
+ *   from any form, first asks "The last one may have been saved. Send it again?" (see
+ *   `sendBookingWrite`); "No" sends nothing and frees the busy flag. A write that books nothing
+ *   (`resendable: true`: the password steps) is sent again at once;
+ * - the promise gives how it ended (`RequestOutcome`).
  *
  * Example: `standardRequest(context, { method: 'POST', path, body, write: true, setBusy,
  *   onSuccess: () => { context.toast('Customer Added'); route.close(true); } })`.
@@ -54,6 +64,8 @@ export interface StandardRequestOptions {
   body?: Record<string, unknown>;
   /** The request changes data on the server: see above. */
   write?: boolean;
+  /** A write that books nothing: after a lost answer it is sent again without a question. */
+  resendable?: boolean;
   /**
    * A read whose answer still stores what it stores after its page was left (a kept copy of a
    * record); the handler itself skips the gone page's redraw. Writes always outlive their page.
@@ -131,9 +143,10 @@ export function messageOf(json: unknown): string | null {
  * - 'unanswered': a write went out and no answer came (the connection broke off, or the
  *   time-out passed): the server may have kept it;
  * - 'failed': it failed without an answer otherwise (a read, or nothing was sent);
- * - 'dropped': the answer belonged to nobody any more (see `standardRequest`).
+ * - 'dropped': the answer belonged to nobody any more (see `standardRequest`);
+ * - 'declined': the user chose not to send again a write whose last answer never came.
  */
-export type RequestOutcome = 'answered' | 'unanswered' | 'failed' | 'dropped';
+export type RequestOutcome = 'answered' | 'unanswered' | 'failed' | 'dropped' | 'declined';
 
 /**
  * The request a page sends itself. It reads the stored address and token, sends, and applies the
@@ -160,13 +173,17 @@ export async function standardRequest(
   let answered = false;
   try {
     const stored = await storedAddressAndToken();
-    const http = await sendHttp({
+    const request: HttpRequest = {
       method: options.method,
       url: joinAddress(stored.ip, options.path),
       headers: jsonHeaders(options.token ?? stored.token),
       body: options.method === 'POST' ? JSON.stringify(options.body ?? {}) : undefined,
       timeoutMs: options.timeoutMs,
-    });
+    };
+    const http =
+      write && options.resendable !== true
+        ? await sendBookingWrite(context, request)
+        : await sendHttp(request);
     if (!latest() || (http.status !== 401 && !pageThere())) return 'dropped';
     answered = true;
     const answer = readAnswer(http.status, http.body, http.cut);
@@ -193,6 +210,10 @@ export async function standardRequest(
     }
     return 'answered';
   } catch (error) {
+    if (error instanceof NotSentAgain) {
+      options.setBusy?.(false);
+      return 'declined';
+    }
     if (!latest() || !pageThere()) return answered ? 'answered' : 'dropped';
     options.setBusy?.(false);
     // The server took the write: whatever failed after, it never reads as a failure.

@@ -30,6 +30,7 @@ export function AccountsScreen({ permissionList }: { permissionList: string[] })
       permissions={permissions}
       noTabsText="No permissions"
       flat
+      tabInset={8}
     />
   );
 }

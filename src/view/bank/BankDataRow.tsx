@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { namedColourOf } from '../../resources/namedColour';
 import { bankExceptGreenStyle, subNames } from '../../resources/textStyles';
 
 export interface LabelledValueProps {
@@ -19,7 +20,11 @@ export function LabelledValue({
   return (
     <Box sx={{ display: 'flex', gap: 0.75, alignItems: 'flex-start' }}>
       <Typography sx={{ ...subNames, whiteSpace: 'pre', flexShrink: 0 }}>{label}</Typography>
-      <Typography sx={{ ...valueStyle, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+      <Typography
+        // Each value's colour is the one its card names (grey, or red for a withdrawal).
+        {...namedColourOf(valueStyle.color)}
+        sx={{ ...valueStyle, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
+      >
         {value}
       </Typography>
     </Box>

@@ -51,6 +51,7 @@ export function BankHomePage({ permissionList }: { permissionList: string[] }) {
       permissions={fixed.permissions}
       noTabsText="No permissions"
       flat
+      tabInset={8}
     />
   );
 }

@@ -264,7 +264,18 @@ export function DashboardDrawer({ open, onOpen, onClose }: DashboardDrawerProps)
               {icon}
               <ListItemText
                 primary={
-                  <span role="button" tabIndex={0} onClick={run} style={{ cursor: 'pointer' }}>
+                  <span
+                    role="button"
+                    tabIndex={0}
+                    onClick={run}
+                    onKeyDown={(e) => {
+                      // As a button: Enter and Space press it (Space would scroll the drawer).
+                      if (e.key !== 'Enter' && e.key !== ' ') return;
+                      e.preventDefault();
+                      run();
+                    }}
+                    style={{ cursor: 'pointer' }}
+                  >
                     {entry.label}
                   </span>
                 }

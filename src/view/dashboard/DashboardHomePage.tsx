@@ -167,6 +167,10 @@ export function DashboardHomePage() {
 
   return (
     <Box
+      onKeyDown={(event) => {
+        // Escape closes an open notice menu, wherever the focus is on the page.
+        if (event.key === 'Escape' && state.menuOpen) state.closeMenu();
+      }}
       sx={{
         position: 'relative',
         height: '100%',

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { keyframes } from '@mui/material/styles';
@@ -34,11 +35,16 @@ export function NoticeMenu({
   onViewNotices,
   onCreateNotice,
 }: NoticeMenuProps) {
+  const main = useRef<HTMLButtonElement>(null);
   return (
     <>
       {open && (
         <Box
           key={slideRun}
+          // Escape closes the menu (the page listens); the focus goes back to its button.
+          onKeyDown={(e) => {
+            if (e.key === 'Escape') main.current?.focus();
+          }}
           sx={{
             position: 'absolute',
             right: 16,
@@ -66,6 +72,7 @@ export function NoticeMenu({
         </Box>
       )}
       <Fab
+        ref={main}
         aria-label="Notices"
         aria-expanded={open}
         onClick={onToggle}

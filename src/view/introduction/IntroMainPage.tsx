@@ -2,6 +2,8 @@ import { useRef, useState, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAppContext } from '../../navigation';
 import { AppColors } from '../../resources/AppColors';
+import { focusMark } from '../../resources/focusMark';
+import { namedColour, namedColourOf } from '../../resources/namedColour';
 import smartphoneUrl from '../../assets/smartphone.svg';
 import stockUrl from '../../assets/stock.svg';
 import inventoryUrl from '../../assets/inventory.svg';
@@ -43,6 +45,7 @@ const SLIDES: readonly IntroSlide[] = [
 
 const SWIPE_PX = 40;
 const controlStyle: CSSProperties = { fontSize: 16, fontWeight: 600, padding: '8px 12px' };
+const controlMark = focusMark();
 
 /** The onboarding pages: three slides, then the security-key page. */
 export function IntroMainPage() {
@@ -97,7 +100,12 @@ export function IntroMainPage() {
               <h2 style={{ fontSize: 27, fontWeight: 500, margin: '24px 0 12px' }}>
                 {slide.title}
               </h2>
-              <p style={{ ...slide.bodyStyle, margin: 0 }}>{slide.body}</p>
+              <p
+                {...namedColourOf(slide.bodyStyle.color)}
+                style={{ ...slide.bodyStyle, margin: 0 }}
+              >
+                {slide.body}
+              </p>
             </section>
           ))}
         </div>
@@ -110,11 +118,17 @@ export function IntroMainPage() {
           padding: '8px 12px',
         }}
       >
-        <ButtonBase onClick={openSecurityKey} style={{ ...controlStyle, color: AppColors.grey }}>
+        <ButtonBase
+          onClick={openSecurityKey}
+          sx={controlMark}
+          {...namedColour('grey')}
+          style={{ ...controlStyle, color: AppColors.grey }}
+        >
           skip
         </ButtonBase>
         <div
           style={{ display: 'flex', gap: 3 }}
+          role="img"
           aria-label={`page ${page + 1} of ${SLIDES.length}`}
         >
           {SLIDES.map((slide, index) => (
@@ -135,6 +149,7 @@ export function IntroMainPage() {
         {page === last ? (
           <ButtonBase
             onClick={openSecurityKey}
+            sx={controlMark}
             style={{ ...controlStyle, color: AppColors.primaryColor }}
           >
             Continue
@@ -142,6 +157,7 @@ export function IntroMainPage() {
         ) : (
           <ButtonBase
             onClick={() => goTo(page + 1)}
+            sx={controlMark}
             style={{ ...controlStyle, color: AppColors.primaryColor }}
           >
             Next

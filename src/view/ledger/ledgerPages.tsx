@@ -15,6 +15,7 @@ import {
   purchaseLedgerHeadNamesStyle,
   purchaseLedgerSubNamesStyle,
 } from '../../resources/textStyles';
+import { namedColourOf } from '../../resources/namedColour';
 import { createPdfLedger } from '../../utils/createPdfLedger';
 import { paymentStatus } from '../../utils/statusColors';
 import type { JsonObject } from '../../model/json';
@@ -74,6 +75,7 @@ function Ends({ left, right }: { left: ReactNode; right: ReactNode }) {
 
 /** One ledger entry; its payment status is coloured, blue grey for exactly "debit". */
 function LedgerCard({ entry: e }: { entry: LedgerEntry }) {
+  const statusColour = paymentStatus(e.payment_status ?? '');
   return (
     <Card sx={{ mx: 1.5, my: 0.75, p: 1.5 }}>
       <Typography sx={purchaseLedgerSubNamesStyle}>{asText(e.date_time)}</Typography>
@@ -83,7 +85,7 @@ function LedgerCard({ entry: e }: { entry: LedgerEntry }) {
         left={
           <>
             Payment Status:
-            <Box component="span" sx={{ color: paymentStatus(e.payment_status ?? '') }}>
+            <Box component="span" {...namedColourOf(statusColour)} sx={{ color: statusColour }}>
               {asText(e.payment_status)}
             </Box>
           </>

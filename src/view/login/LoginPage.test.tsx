@@ -203,6 +203,8 @@ describe('login page', () => {
     expect(cards).toHaveLength(2);
     expect(within(cards[1]).getByText('VD')).toBeInTheDocument();
     expect(within(cards[1]).getByText('Ram Thapa')).toBeInTheDocument();
+    // The card is named by what it shows, the initials in place of the picture too.
+    expect(within(cards[1]).getByRole('button')).toHaveAccessibleName(/^VD Ram Thapa\b/);
     await user.click(within(cards[1]).getByRole('button'));
     await waitFor(() => expect(routeTypes(app.stack)).toEqual(['DashboardHomePage']));
     expect(await signInStore.getInt('userId')).toBe(2);

@@ -14,6 +14,7 @@ import { useRead, useWatch } from '../../app/stateScope';
 import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { Icon } from '../../components/Icon';
 import { AppColors } from '../../resources/AppColors';
+import { focusMark } from '../../resources/focusMark';
 import { dismissKeyboard } from '../../utils/dismissKeyboard';
 import { requiredFieldValidator } from '../../utils/validators';
 import { accountSavingPermission, exitApp, resetPinVerify } from '../../utils/accountDialogs';
@@ -163,7 +164,7 @@ export function LoginPage() {
             <ButtonBase
               onClick={() => void context.nav.push(<ForgetpasswordPage />)}
               // A target of 24 pixels or more; the margins keep the text where it stood.
-              sx={{ color: '#616161', fontSize: 14, minHeight: 24, my: '-4px' }}
+              sx={{ color: '#616161', fontSize: 14, minHeight: 24, my: '-4px', ...focusMark() }}
             >
               Forget Password?
             </ButtonBase>
@@ -181,7 +182,7 @@ export function LoginPage() {
         <Box sx={{ height: 3 }} />
         <ButtonBase
           onClick={() => void context.nav.push(<PrivacyAndPolicyPage />)}
-          sx={{ color: AppColors.primaryColor, fontSize: 12 }}
+          sx={{ color: AppColors.primaryColor, fontSize: 12, ...focusMark() }}
         >
           Terms &amp; Conditions and Privacy Policy
         </ButtonBase>

@@ -1,5 +1,6 @@
 import { OutlinedField, type OutlinedFieldProps } from '../../components/OutlinedField';
 import { AppColors } from '../../resources/AppColors';
+import { namedColour } from '../../resources/namedColour';
 
 const fieldSx = {
   '& .MuiOutlinedInput-root': { borderRadius: '4px' },
@@ -11,5 +12,13 @@ const fieldSx = {
 
 /** The dense outlined field of the sign-in forms: grey label and cursor. */
 export function LoginTextField(props: OutlinedFieldProps) {
-  return <OutlinedField size="small" fullWidth sx={fieldSx} {...props} />;
+  return (
+    <OutlinedField
+      size="small"
+      fullWidth
+      sx={fieldSx}
+      {...props}
+      slotProps={{ ...props.slotProps, inputLabel: namedColour('grey') }}
+    />
+  );
 }

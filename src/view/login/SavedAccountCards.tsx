@@ -8,6 +8,7 @@ import { useAppContext } from '../../navigation';
 import { usePressGuard } from '../../components/useEntryForm';
 import { read } from '../../app/stateScope';
 import { AppColors } from '../../resources/AppColors';
+import { focusMark } from '../../resources/focusMark';
 import type { LoginUserDataModel } from '../../model/LoginUserDataModel';
 import { signInStore } from '../../session/signInKeys';
 import { LocalAuthApi } from '../../utils/biometricRoutes';
@@ -87,8 +88,14 @@ export function SavedAccountCards({ accounts }: { accounts: readonly LoginUserDa
               onClick={() =>
                 press(() => signInWithSavedAccount(context, account).finally(() => setBusy(false)))
               }
-              aria-label={`${account.userName ?? ''} ${account.companyName ?? ''}`.trim()}
-              sx={{ p: '8px', display: 'flex', flexDirection: 'column', height: '100%' }}
+              sx={{
+                p: '8px',
+                display: 'flex',
+                flexDirection: 'column',
+                height: '100%',
+                // Inside the card, which clips what stands outside it.
+                ...focusMark(AppColors.primaryColor, -2),
+              }}
             >
               <AccountPicture address={account.image} />
               <Box sx={{ height: 4 }} />

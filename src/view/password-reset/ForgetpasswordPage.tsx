@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useAppContext } from '../../navigation';
 import { AppColors } from '../../resources/AppColors';
+import { namedColour } from '../../resources/namedColour';
 import { mobileNumberValidator } from '../../utils/validators';
 import { BusyButton } from '../../components/BusyButton';
 import { useEntryForm } from '../../components/useEntryForm';
@@ -39,6 +40,7 @@ export function ForgetpasswordPage() {
   return (
     <ResetPageFrame lock heading="Forget Password?">
       <Typography
+        {...namedColour('grey')}
         sx={{
           color: AppColors.grey,
           fontSize: 14,

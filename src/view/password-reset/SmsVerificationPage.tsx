@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useAppContext, useRoute } from '../../navigation';
 import { AppColors } from '../../resources/AppColors';
+import { focusMark } from '../../resources/focusMark';
 import { isJsonObject } from '../../model/json';
 import { smsCodeReader } from '../../platform/smsCode';
 import { reset } from '../../session/signOut';
@@ -79,7 +80,9 @@ export function SmsVerificationPage({ mobileNo }: { mobileNo: string }) {
 
   return (
     <ResetPageFrame heading="OTP is sent">
-      <Typography sx={{ textAlign: 'center', color: AppColors.grey, whiteSpace: 'pre', mt: '8px' }}>
+      <Typography
+        sx={{ textAlign: 'center', color: AppColors.greyText, whiteSpace: 'pre', mt: '8px' }}
+      >
         {`On number ${mobileNo}`}
       </Typography>
       <Box sx={{ height: 30 }} />
@@ -87,7 +90,10 @@ export function SmsVerificationPage({ mobileNo }: { mobileNo: string }) {
       <Box sx={{ height: 20 }} />
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '4px' }}>
         <Typography sx={{ fontSize: 14 }}>Didn&apos;t recive a code !</Typography>
-        <ButtonBase onClick={resendotp} sx={{ color: AppColors.primaryColor, fontSize: 14 }}>
+        <ButtonBase
+          onClick={resendotp}
+          sx={{ color: AppColors.primaryColor, fontSize: 14, ...focusMark() }}
+        >
           Resend
         </ButtonBase>
       </Box>

@@ -29,7 +29,8 @@ export interface ResetRequest {
 
 /**
  * A request of the password-reset pages: the standard request as a write, but with the page's
- * own answers (a 401 here performs the full reset, not a logout).
+ * own answers (a 401 here performs the full reset, not a logout). A step books nothing, so
+ * after a lost answer it is sent again at once.
  */
 export function resetRequest(context: AppContext, request: ResetRequest): Promise<RequestOutcome> {
   return standardRequest(context, {
@@ -38,6 +39,7 @@ export function resetRequest(context: AppContext, request: ResetRequest): Promis
     body: request.body,
     token: request.token,
     write: true,
+    resendable: true,
     setBusy: request.setBusy,
     onSuccess: (json, answer) => request.answers.ok(answer.message, json),
     onUnauthorized: (_json, answer) => request.answers.unauthorized(messageOrFallback(answer)),

@@ -69,9 +69,7 @@ describe.each(SIDES)('$name', (side) => {
     const { user, app } = await openForm(side);
     await fill(user, side, 'twelve');
     await press(user, side);
-    expect(
-      await screen.findByText('The amount must be a number greater than 0.'),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('The amount must be a number.')).toBeInTheDocument();
     expect(field('Amount:')).toHaveValue('twelve');
     expect(field('Voucher Type:')).toHaveValue('Cash Voucher');
     expect(screen.getByRole('button', { name: side.button })).toHaveAttribute('aria-busy', 'false');

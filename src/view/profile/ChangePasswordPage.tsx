@@ -40,6 +40,8 @@ export function ChangePasswordPage() {
         path: '/api/password/change',
         body: { old_password: values.old_password, new_password: values.new_password },
         write: true,
+        // A new password books nothing: sent again at once after a lost answer.
+        resendable: true,
         setBusy: form.setBusy,
         onSuccess: toastAndReset,
         onUnauthorized: toastAndReset,

@@ -170,7 +170,7 @@ export function RemindersHomeScreen() {
 
   return (
     <>
-      <TabHost title="Reminders" tabs={TABS} flat />
+      <TabHost title="Reminders" tabs={TABS} flat tabInset={8} />
       <RoundAddButton onPress={() => void addReminder()} label="Add Reminder" />
     </>
   );

@@ -19,5 +19,5 @@ const TABS: readonly TabSpec[] = [
 
 /** The stock hub: the stock report, today's stock and today's item movements, a tab each. */
 export function StockHomePage() {
-  return <TabHost title="Today Stock" tabs={TABS} flat />;
+  return <TabHost title="Today Stock" tabs={TABS} flat tabInset={8} />;
 }

@@ -115,16 +115,19 @@ describe('QuickTradeForm redraws', () => {
 });
 
 /**
- * A choice in a native list as a browser makes it: a tap opens the choices, and only a choice
- * other than the selected entry fires "change".
+ * A choice in a native list as a browser makes it: a tap focuses the list (which redraws the
+ * field) and opens the choices, and only a choice other than the selected entry fires "change".
  */
 function chooseAsBrowser(select: HTMLSelectElement, option: string | null) {
   fireEvent.pointerDown(select);
+  act(() => select.focus());
+  // As the choices open, none is selected: the shown entry too is a change.
+  expect(select).toHaveValue('');
   if (option !== null && select.value !== option) {
     select.value = option;
     fireEvent.change(select);
   }
-  fireEvent.blur(select);
+  act(() => select.blur());
 }
 
 describe('QuickTradeForm payment type', () => {

@@ -1,4 +1,4 @@
-import { AppColors } from '../resources/AppColors';
+import { AppColors } from './AppColors';
 
 /**
  * The mark of a plain button base that holds the keyboard's focus (MUI's own buttons show a
