@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { VirtualCardList } from './VirtualCardList';
 
 describe('VirtualCardList', () => {
@@ -15,5 +15,33 @@ describe('VirtualCardList', () => {
       />,
     );
     expect(screen.getByText('No data')).toHaveStyle({ fontSize: `${size}px` });
+  });
+
+  it('moves the rows below a measured card without drawing their cards again', () => {
+    // Every row measures 100 pixels, taller than the guess of 80: each one below the first
+    // moves once the row above it is measured.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.getAttribute('role') === 'listitem' ? 100 : 0;
+    });
+    const drawn: number[] = [];
+    render(
+      <VirtualCardList
+        records={[0, 1, 2, 3, 4]}
+        busy={false}
+        emptyText=""
+        estimateSize={80}
+        renderCard={(record: number) => {
+          drawn.push(record);
+          return <p>card {record}</p>;
+        }}
+      />,
+    );
+    vi.restoreAllMocks();
+    expect(drawn).toEqual([0, 1, 2, 3, 4]);
+    expect(screen.getAllByRole('listitem').map((row) => getComputedStyle(row).transform)).toEqual(
+      [0, 100, 200, 300, 400].map((y) => `translateY(${y}px)`),
+    );
   });
 });

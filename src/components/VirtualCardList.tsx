@@ -70,18 +70,48 @@ function centred(content: ReactNode) {
   );
 }
 
-interface CardRowProps<T> {
+interface CardProps<T> {
   record: T;
   index: number;
+  renderCard(record: T, index: number): ReactNode;
+  onTap?(record: T, index: number): void;
+}
+
+/**
+ * A row's card: drawn again only when its own record or callbacks change. A row that only
+ * moves (its card above measured, the list scrolled) keeps its card as drawn.
+ */
+const RowCard = memo(function RowCard<T>({ record, index, renderCard, onTap }: CardProps<T>) {
+  if (!onTap) return renderCard(record, index);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onTap(record, index);
+    }
+  };
+  return (
+    <Box
+      role="button"
+      tabIndex={0}
+      onClick={() => onTap(record, index)}
+      onKeyDown={onKeyDown}
+      sx={{ cursor: 'pointer', outlineOffset: -2 }}
+    >
+      {renderCard(record, index)}
+    </Box>
+  );
+}) as <T>(props: CardProps<T>) => ReactNode;
+
+interface CardRowProps<T> extends CardProps<T> {
   /** Where the row starts, in pixels from the list's top. */
   start: number;
   measure(element: HTMLDivElement | null): void;
-  renderCard(record: T, index: number): ReactNode;
-  onTap?(record: T, index: number): void;
   divider: boolean;
 }
 
-/** One drawn row; drawn again only when its own record, place or callbacks change. */
+const rowSx = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+
+/** One drawn row, placed at its start. */
 const CardRow = memo(function CardRow<T>({
   record,
   index,
@@ -91,38 +121,17 @@ const CardRow = memo(function CardRow<T>({
   onTap,
   divider,
 }: CardRowProps<T>) {
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onTap?.(record, index);
-    }
-  };
   return (
     <Box
       data-index={index}
       ref={measure}
       role="listitem"
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        width: '100%',
-        transform: `translateY(${start}px)`,
-      }}
+      sx={rowSx}
+      // Its place as a style of its own: a class for each place would add a rule to the page's
+      // style sheet for every row drawn.
+      style={{ transform: `translateY(${start}px)` }}
     >
-      {onTap ? (
-        <Box
-          role="button"
-          tabIndex={0}
-          onClick={() => onTap(record, index)}
-          onKeyDown={onKeyDown}
-          sx={{ cursor: 'pointer', outlineOffset: -2 }}
-        >
-          {renderCard(record, index)}
-        </Box>
-      ) : (
-        renderCard(record, index)
-      )}
+      <RowCard record={record} index={index} renderCard={renderCard} onTap={onTap} />
       {divider && <Divider />}
     </Box>
   );

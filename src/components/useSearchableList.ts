@@ -6,6 +6,7 @@ import {
   standardRequest,
 } from '../data/network/standardRequest';
 import { asObject, parseList, readMessage, type JsonObject } from '../model/json';
+import { readInSlices } from '../model/slicedReading';
 import { SearchableRecords, loweredFields, type SearchFields } from './searchRecords';
 
 /** Where a list comes from and how it is searched. */
@@ -73,37 +74,9 @@ interface ListState<T, S> {
   summary: S | null;
 }
 
-/** How long the reading of a long answer holds the page before it lets a frame through. */
-const SLICE_MS = 8;
-
 /**
- * The clock is looked at after every so many records: a record reads in microseconds, and a
- * look at the clock for each would cost a good part of the reading itself.
- */
-const CLOCK_EVERY = 16;
-
-/**
- * A list this long is read from a task of its own: the parse of its answer has just held the
- * page for a long while, and its first slice would make that one task longer still.
- */
-const OWN_TASK_FROM = 1_000;
-
-interface YieldingScheduler {
-  yield?(): Promise<void>;
-}
-
-/** Lets the browser paint and handle input, then goes on. */
-function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
-  if (scheduler?.yield) return scheduler.yield();
-  return new Promise((resume) => setTimeout(resume, 0));
-}
-
-/**
- * Reads the answer's records and lowers their searched fields in slices of a few
- * milliseconds, so that thousands of records never hold the page in one long task. A short
- * list is read at once. Null when `wanted` says, after a pause, that the answer is no longer
- * wanted. Throws on the first bad record.
+ * Reads the answer's records and lowers their searched fields, in slices (`readInSlices`).
+ * Null when the answer is no longer wanted; throws on the first bad record.
  */
 async function readRecords<T>(
   elements: readonly JsonObject[],
@@ -111,24 +84,17 @@ async function readRecords<T>(
   fields: SearchFields<T>,
   wanted: () => boolean,
 ): Promise<SearchableRecords<T> | null> {
-  const records: T[] = [];
   const lowered: (string | null)[][] = [];
-  if (elements.length >= OWN_TASK_FROM) {
-    await nextTask();
-    if (!wanted()) return null;
-  }
-  let sliceStart = performance.now();
-  for (let i = 0; i < elements.length; i++) {
-    const record = read(elements[i]);
-    records.push(record);
-    lowered.push(loweredFields(record, fields));
-    if (i % CLOCK_EVERY === CLOCK_EVERY - 1 && performance.now() - sliceStart > SLICE_MS) {
-      await nextTask();
-      if (!wanted()) return null;
-      sliceStart = performance.now();
-    }
-  }
-  return new SearchableRecords(records, fields, lowered);
+  const records = await readInSlices(
+    elements,
+    (json) => {
+      const record = read(json);
+      lowered.push(loweredFields(record, fields));
+      return record;
+    },
+    wanted,
+  );
+  return records && new SearchableRecords(records, fields, lowered);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { asObject, parseList, readBool, type JsonObject } from './json';
 import { defineRecord } from './record';
+import { readInSlices } from './slicedReading';
 
 /** One reminder as the server keeps it; dates and times stay the server's texts. */
 export const Data = defineRecord({
@@ -34,8 +35,21 @@ export const RemindersListModal = {
     if (record.data !== null) json.data = record.data.map((d) => Data.toJson(d));
     return json;
   },
-  /** The decoded answer of a list load; anything but a JSON object fails the load. */
-  fromAnswer(answer: unknown): RemindersListModal {
-    return RemindersListModal.fromJson(asObject(answer, 'reminder list answer'));
+  /**
+   * The decoded answer of a list load, as `fromJson` reads it, its records read in slices
+   * (`readInSlices`); null when `wanted` says it is no longer wanted. Anything but a JSON
+   * object fails the load.
+   */
+  async fromAnswer(answer: unknown, wanted: () => boolean): Promise<RemindersListModal | null> {
+    const json = asObject(answer, 'reminder list answer');
+    const success = readBool(json, 'success');
+    const raw = json.data;
+    if (raw === undefined || raw === null) return { success, data: null };
+    const data = await readInSlices(
+      parseList(raw, (e) => e, '"data"'),
+      Data.fromJson,
+      wanted,
+    );
+    return data && { success, data };
   },
 };

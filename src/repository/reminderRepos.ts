@@ -3,17 +3,24 @@ import { joinAddress, storedAddressAndToken } from '../data/network/requestParts
 import type { AppContext } from '../navigation/types';
 import { RemindersListModal } from '../model/RemindersListModal';
 
+const always = () => true;
+
 // The reminder repositories catch nothing: every failure reaches the state object that called.
 
+/**
+ * A list answer, read in slices; null when `wanted` says, while a long list is read, that the
+ * answer is no longer wanted.
+ */
 async function getList(
   service: NetworkApiService,
   path: string,
   context: AppContext,
-): Promise<RemindersListModal> {
+  wanted: () => boolean,
+): Promise<RemindersListModal | null> {
   const { ip, token } = await storedAddressAndToken();
   const answer = await service.getApiResponse(joinAddress(ip, path), token, context);
   // After a 401 the service has logged out and gives nothing, which is no list answer.
-  return RemindersListModal.fromAnswer(answer);
+  return RemindersListModal.fromAnswer(answer, wanted);
 }
 
 /** `books`: a new record, under the rule for writes whose answer never came. */
@@ -44,20 +51,23 @@ export class ReminderNotificationOnOff {
   }
 }
 
-/** Loads the reminder lists: all, upcoming and completed. */
+/**
+ * Loads the reminder lists: all, upcoming and completed. `wanted` tells a long list's reading
+ * whether its answer is still wanted (by default always).
+ */
 export class ReminderListRepo {
   readonly apiService = new NetworkApiService();
 
-  getReminderAll(context: AppContext): Promise<RemindersListModal> {
-    return getList(this.apiService, '/api/reminders/all', context);
+  getReminderAll(context: AppContext, wanted = always): Promise<RemindersListModal | null> {
+    return getList(this.apiService, '/api/reminders/all', context, wanted);
   }
 
-  getUpcommingReminder(context: AppContext): Promise<RemindersListModal> {
-    return getList(this.apiService, '/api/reminders/upcoming', context);
+  getUpcommingReminder(context: AppContext, wanted = always): Promise<RemindersListModal | null> {
+    return getList(this.apiService, '/api/reminders/upcoming', context, wanted);
   }
 
-  getCompletedReminder(context: AppContext): Promise<RemindersListModal> {
-    return getList(this.apiService, '/api/reminders/completed', context);
+  getCompletedReminder(context: AppContext, wanted = always): Promise<RemindersListModal | null> {
+    return getList(this.apiService, '/api/reminders/completed', context, wanted);
   }
 }
 

@@ -59,8 +59,8 @@ describe('reminder list answers', () => {
     ['an id sent as text', { data: [{ reminder_id: '12' }] }],
     ['a message sent as a number', { data: [{ reminder_message: 5 }] }],
     ['a success that is text', { success: 'yes', data: [] }],
-  ])('fails whole on %s', (_, json) => {
-    expect(() => RemindersListModal.fromAnswer(json)).toThrow();
+  ])('fails whole on %s', async (_, json) => {
+    await expect(RemindersListModal.fromAnswer(json, () => true)).rejects.toThrow();
   });
 
   it('writes back only "success" when there is no list', () => {
@@ -143,6 +143,79 @@ describe('list loads', () => {
     expect(lists.upcommingResponse.status).toBe(Status.LOADING);
     expect(lists.shownList('upcoming')).toEqual([]);
     expect(lists.shownList('all')).toEqual([]);
+  });
+});
+
+describe('a long list answer', () => {
+  const many = Array.from({ length: 2_000 }, (_, i) => ({
+    reminder_id: i + 1,
+    reminder_type: 'Event',
+    reminder_message: `long ${i + 1}`,
+  }));
+
+  /** The all list answers `bodies` in turn; returns how many records have been read. */
+  function serveAll(...bodies: { success: boolean; data: object[] }[]) {
+    let call = 0;
+    mswServer.use(
+      http.get(`${TEST_SERVER_URL}/api/reminders/all`, () =>
+        HttpResponse.json(bodies[Math.min(call++, bodies.length - 1)]),
+      ),
+    );
+  }
+
+  const ids = (lists: ReminderListViewModal) => lists.shownList('all').map((r) => r.reminder_id);
+
+  it('is read in slices while other work runs, and swapped in only after its last record', async () => {
+    serveAll({ success: true, data: many });
+    const lists = new ReminderListViewModal();
+    const { context } = fakeContext();
+    lists.setAllReminderList(answer(reminder(7, 'Event')));
+    // A clock that moves a millisecond at every look, so each record takes one.
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => ++now);
+    const readRecord = Data.fromJson;
+    let read = 0;
+    let seenMeanwhile: { read: number; ids: (number | null)[]; status: Status | null } | null =
+      null;
+    const reading = vi.spyOn(Data, 'fromJson').mockImplementation((json) => {
+      if (++read === 1) {
+        setTimeout(
+          () => (seenMeanwhile = { read, ids: ids(lists), status: lists.allResponse.status }),
+        );
+      }
+      return readRecord(json);
+    });
+    lists.getAllReminderList(context);
+    await vi.waitFor(() => expect(lists.allResponse.status).toBe(Status.COMPLETED), {
+      timeout: 10_000,
+    });
+    reading.mockRestore();
+    clock.mockRestore();
+    expect(seenMeanwhile).toEqual({ read: expect.any(Number), ids: [7], status: Status.LOADING });
+    expect(seenMeanwhile!.read).toBeLessThan(2_000);
+    expect(ids(lists)).toEqual(many.map((r) => r.reminder_id));
+  });
+
+  it('stops being read once a newer load of its kind was asked for', async () => {
+    serveAll({ success: true, data: many }, { success: true, data: [{ reminder_id: 9 }] });
+    const lists = new ReminderListViewModal();
+    const { context } = fakeContext();
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => ++now);
+    const readRecord = Data.fromJson;
+    let read = 0;
+    const reading = vi.spyOn(Data, 'fromJson').mockImplementation((json) => {
+      if (++read === 100) lists.getAllReminderList(context);
+      return readRecord(json);
+    });
+    lists.getAllReminderList(context);
+    await vi.waitFor(() => expect(ids(lists)).toEqual([9]), { timeout: 10_000 });
+    await new Promise((resume) => setTimeout(resume, 300));
+    reading.mockRestore();
+    clock.mockRestore();
+    // The first answer's reading stopped at its next pause, and it never landed.
+    expect(read).toBeLessThan(200);
+    expect(ids(lists)).toEqual([9]);
   });
 });
 

@@ -155,15 +155,15 @@ export class ReminderListViewModal extends ChangeNotifier {
   private readonly loads: Record<ReminderKind, number> = { all: 0, upcoming: 0, completed: 0 };
 
   getAllReminderList(context: AppContext): void {
-    this.load('all', () => this.repo.getReminderAll(context), context);
+    this.load('all', (wanted) => this.repo.getReminderAll(context, wanted), context);
   }
 
   getUpcommingReminderList(context: AppContext): void {
-    this.load('upcoming', () => this.repo.getUpcommingReminder(context), context);
+    this.load('upcoming', (wanted) => this.repo.getUpcommingReminder(context, wanted), context);
   }
 
   getCompletedReminderList(context: AppContext): void {
-    this.load('completed', () => this.repo.getCompletedReminder(context), context);
+    this.load('completed', (wanted) => this.repo.getCompletedReminder(context, wanted), context);
   }
 
   /** Loads the three kinds again, upcoming first, as after a change on the server. */
@@ -272,20 +272,25 @@ export class ReminderListViewModal extends ChangeNotifier {
     else this.setCompletedReminderList(answer);
   }
 
+  /**
+   * Loads one kind: its answer, read whole (a long one in slices), replaces the kind's lists
+   * only while no newer load of the kind was asked for; a newer load stops the reading.
+   */
   private load(
     kind: ReminderKind,
-    fetchList: () => Promise<RemindersListModal>,
+    fetchList: (wanted: () => boolean) => Promise<RemindersListModal | null>,
     context: AppContext,
   ): void {
     const load = ++this.loads[kind];
+    const wanted = () => load === this.loads[kind];
     this.apply(kind, ApiResponse.loading());
     void (async () => {
       try {
-        const record = await fetchList();
-        if (load !== this.loads[kind]) return;
+        const record = await fetchList(wanted);
+        if (record === null || !wanted()) return;
         this.apply(kind, ApiResponse.completed(record));
       } catch (error) {
-        if (load !== this.loads[kind]) return;
+        if (!wanted()) return;
         context.toast('Try again');
         this.apply(kind, ApiResponse.error(failureText(error)));
       }

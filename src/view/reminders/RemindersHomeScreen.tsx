@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
@@ -88,7 +88,14 @@ function ReminderTabPage({ kind }: { kind: ReminderKind }) {
     return Promise.resolve();
   }, [lists, kind, context]);
 
-  const response = lists.response(kind);
+  // A load's spinner shows at once; the cards of its answer are drawn in the background, a few
+  // milliseconds at a time, so that thousands of reminders landing never hold the page in one
+  // long task. Until they are drawn, what was shown before stays (the spinner).
+  const current = lists.response(kind);
+  const currentList = lists.shownList(kind);
+  const now = useMemo(() => ({ response: current, shown: currentList }), [current, currentList]);
+  const drawn = useDeferredValue(now);
+  const { response, shown } = current.status === Status.LOADING ? now : drawn;
   if (response.status === Status.LOADING) return centredBelow(<CircularProgress />);
   if (response.status === Status.ERROR) {
     return centredBelow(<Typography sx={{ fontSize: 15, fontWeight: 500 }}>No Data</Typography>);
@@ -99,7 +106,6 @@ function ReminderTabPage({ kind }: { kind: ReminderKind }) {
     setFilter(value);
     applyFilter(lists, value);
   };
-  const shown = lists.shownList(kind);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <Box sx={{ px: 1, py: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
