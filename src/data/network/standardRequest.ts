@@ -10,7 +10,12 @@ import {
   sendHttp,
   type HttpRequest,
 } from './httpClient';
-import { joinAddress, jsonHeaders, storedAddressAndToken } from './requestParts';
+import {
+  joinAddress,
+  jsonHeaders,
+  storedAddressAndToken,
+  storedAddressAndTokenAtHand,
+} from './requestParts';
 import { NotSentAgain, sendBookingWrite } from './unansweredWrites';
 
 export const UNAUTHORIZED = 'Unauthorized';
@@ -172,7 +177,8 @@ export async function standardRequest(
   let accepted = false;
   let answered = false;
   try {
-    const stored = await storedAddressAndToken();
+    // Sent in the caller's own task when the stored values are at hand.
+    const stored = storedAddressAndTokenAtHand() ?? (await storedAddressAndToken());
     const request: HttpRequest = {
       method: options.method,
       url: joinAddress(stored.ip, options.path),
