@@ -15,6 +15,8 @@ export default defineConfig({
     ],
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 15000,
+    // A stray `.only` fails CI instead of passing it with the tests it marks.
+    allowOnly: !process.env.CI,
     reporters: process.env.CI ? ['default', 'json'] : ['default'],
     outputFile: { json: 'test-results/unit.json' },
     env: {

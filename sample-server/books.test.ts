@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createSampleServer, type SampleServer } from './app';
 import { itemOf } from './routes/items';
-import { bsTodayText, salesRecords } from './routes/sales';
+import { bsTodayText, salesRecords, timeText } from './routes/sales';
 import { purchaseRecords } from './routes/purchases';
 import { paymentData } from './routes/payments';
 import { expenseRecords } from './routes/expenses';
@@ -312,11 +312,9 @@ describe('the sample shop keeps one set of books', () => {
       sumOf(after.expenseReport, 'amount') - sumOf(before.expenseReport, 'amount'),
     ).toBeCloseTo(320.75, 2);
 
-    // The log: each entry today, at the time it was made.
+    // The log: each entry today, at the time it was made (the test's clock stands still).
     const todayLog = after.log.find((g) => g.log_date_name === 'Today')!.log_data;
-    const now = new Date();
-    const clock = (at: string) => Number(at.slice(11, 13)) * 60 + Number(at.slice(14, 16));
-    const nowMinutes = now.getHours() * 60 + now.getMinutes();
+    const madeAt = `${bsTodayText()} ${timeText(new Date())}`;
     for (const [operation, text] of [
       ['Sale created', String(cash.invoice_no)],
       ['Sale created', String(credit.invoice_no)],
@@ -331,7 +329,7 @@ describe('the sample shop keeps one set of books', () => {
         (e) => e.log_operation === operation && String(e.log_description).includes(String(text)),
       );
       expect(entry, `${operation} ${text}`).toBeDefined();
-      expect(Math.abs(clock(String(entry!.log_operation_date_time)) - nowMinutes)).toBeLessThan(2);
+      expect(entry!.log_operation_date_time).toBe(madeAt);
     }
   });
 

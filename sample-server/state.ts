@@ -66,7 +66,10 @@ export const ALL_PERMISSIONS = [
   'view-receive-payment-report',
 ];
 
-/** What a counter clerk may do: sell, see customers and items, no money out. */
+/**
+ * What a counter clerk may do: look up sales, customers and items, and add a customer; no
+ * sale, purchase or money out.
+ */
 export const STAFF_PERMISSIONS = ['view-sale', 'view-customer', 'view-item', 'create-customer'];
 
 /** The bookkeeper reads two reports, the bank statement and the deposits, and records deposits. */

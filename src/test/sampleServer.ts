@@ -1,6 +1,6 @@
 import { http, passthrough } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { createSampleServer } from '../../sample-server/app';
 
 /** The business server's address in tests; the support service answers at another host. */
@@ -20,9 +20,9 @@ export const mswServer = setupServer(
 /** Serves the sample server to fetch for the tests of the calling file. */
 export function withSampleServer(): void {
   beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => {
-    mswServer.resetHandlers();
-    sample.reset();
-  });
+  // Each test gets books seeded as it starts, so "today" is its own day even when the test
+  // before it ended on the other side of midnight.
+  beforeEach(() => sample.reset());
+  afterEach(() => mswServer.resetHandlers());
   afterAll(() => mswServer.close());
 }

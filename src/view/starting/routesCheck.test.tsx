@@ -19,31 +19,47 @@ async function startAndWaitSplash(stored: Record<string, string>) {
   return app;
 }
 
+/** The token of a login the sample server knows (the administrator's). */
+const STORED_TOKEN = 'stored-token';
+
 describe('start route', () => {
-  it.each([
-    ['a fresh installation goes to onboarding', {}, ['IntroMainPage']],
+  it.each<[string, Record<string, string>, string[], () => string]>([
+    [
+      'a fresh installation goes to onboarding',
+      {},
+      ['IntroMainPage'],
+      () => 'Business on your hand',
+    ],
     [
       'a stored login without a server address still goes to onboarding',
       { isLogin: 'true' },
       ['IntroMainPage'],
+      () => 'Business on your hand',
     ],
     [
       'a server address without a login opens the login page',
-      { ip: 'http://server.test' },
+      { ip: TEST_SERVER_URL },
       ['LoginPage'],
+      () => 'Log in',
     ],
     [
       'a login with biometric sign-in opens the login page',
-      { ip: 'http://server.test', isLogin: 'true', isAuth: 'true' },
+      { ip: TEST_SERVER_URL, isLogin: 'true', isAuth: 'true' },
       ['LoginPage'],
+      () => 'Log in',
     ],
     [
-      'any other login opens the dashboard',
-      { ip: 'http://server.test', isLogin: 'true' },
+      "any other login opens the dashboard with that login's figures",
+      { ip: TEST_SERVER_URL, isLogin: 'true', token: STORED_TOKEN },
       ['DashboardHomePage'],
+      () => `Rs.${dashboardData(sample.state).today.sumtodaysale}`,
     ],
-  ])('%s', async (_name, stored, expected) => {
+  ])('%s', async (_name, stored, expected, shownText) => {
+    sample.state.tokens.set(STORED_TOKEN, 1);
     const app = await startAndWaitSplash(stored);
+    expect(routeTypes(app.stack)).toEqual(expected);
+    // The page itself is drawn (its code may still be on its way), and it stays.
+    expect(await screen.findByText(shownText())).toBeVisible();
     expect(routeTypes(app.stack)).toEqual(expected);
   });
 
@@ -54,9 +70,9 @@ describe('start route', () => {
     mswServer.events.on('request:start', record);
     try {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      sample.state.tokens.set('stored-token', 1);
+      sample.state.tokens.set(STORED_TOKEN, 1);
       const app = renderApp({
-        stored: { ip: TEST_SERVER_URL, isLogin: 'true', token: 'stored-token' },
+        stored: { ip: TEST_SERVER_URL, isLogin: 'true', token: STORED_TOKEN },
       });
       // The dashboard's code comes in and is drawn hidden under the splash.
       await vi.waitFor(() => expect(screen.getByText('Today Sales')).not.toBeVisible(), {
@@ -112,10 +128,11 @@ describe('onboarding', () => {
   it('walks three pages with Next, then Continue opens the security key above it', async () => {
     const user = userEvent.setup();
     const app = await startAndWaitSplash({});
+    // The onboarding page's code loads on demand: wait for the page itself.
+    await screen.findByText('Business on your hand');
     const current = () =>
       screen.getAllByTestId('intro-dot').findIndex((d) => d.dataset.current === 'true');
     expect(current()).toBe(0);
-    expect(screen.getByText('Business on your hand')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Next' }));
     expect(current()).toBe(1);
     await user.click(screen.getByRole('button', { name: 'Next' }));
@@ -128,7 +145,7 @@ describe('onboarding', () => {
   it('skip opens the security-key page at once', async () => {
     const user = userEvent.setup();
     const app = await startAndWaitSplash({});
-    await user.click(screen.getByRole('button', { name: 'skip' }));
+    await user.click(await screen.findByRole('button', { name: 'skip' }));
     expect(routeTypes(app.stack)).toEqual(['IntroMainPage', 'IpAddressPage']);
   });
 });
