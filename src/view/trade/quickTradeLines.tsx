@@ -29,11 +29,24 @@ interface LineCardProps {
   onDelete(id: number): void;
 }
 
+// A card out of sight is laid out and painted only as it comes near the screen: with many lines,
+// a keystroke's frame would otherwise paint every card again. Until then it stands in at the
+// height of a card of a one-line title over two texts.
+const cardSx = {
+  my: 0.75,
+  p: 1.5,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1,
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 87px',
+} as const;
+
 // A card is drawn once, however the form around it changes.
 const LineCard = memo(function LineCard({ id, look, onDelete }: LineCardProps) {
   const { title, texts } = look;
   return (
-    <Card role="listitem" sx={{ my: 0.75, p: 1.5, display: 'flex', alignItems: 'center', gap: 1 }}>
+    <Card role="listitem" sx={cardSx}>
       <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
         <Typography sx={{ fontSize: 16, fontWeight: 500 }}>{title}</Typography>
         {texts.map((t, i) => (
