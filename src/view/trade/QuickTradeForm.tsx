@@ -19,7 +19,7 @@ import {
   type QuickTradeField,
 } from './quickTradeFrame';
 import type { KeyedLine, LineLook } from './quickTradeLines';
-import { useAmountPaid } from './quickTradePayment';
+import { useAmountPaid, type AmountBehaviour } from './quickTradePayment';
 
 const FIELDS: FormFields<QuickTradeField> = {
   party: requiredFieldValidator,
@@ -61,7 +61,7 @@ export interface QuickTradeAnswer {
  * - `party`: the party field's label and hint, its picker, its add sheet with the permission
  *   that offers it, and how a choice is written in the field;
  * - `lineEditor`: the dialog that makes one line;
- * - `lineCard`: a line's card, its title over its small texts;
+ * - `lineCard`: a line's card, its title over its small texts (read once, as the line is added);
  * - `lineTotal`: a line's total, whose sum the amount paid follows;
  * - `totals`: the texts under the lines;
  * - `amountHint`; `amountFollowsTotal`: whether a locked amount (Cash, Card, Cheque, Fonepay)
@@ -69,7 +69,7 @@ export interface QuickTradeAnswer {
  * - `amountLockedUntilType`: the amount takes no typing before a payment type is chosen;
  * - `send`: posts the document and applies the answer.
  */
-export interface QuickTradeConfig<L> {
+export interface QuickTradeConfig<L> extends AmountBehaviour {
   title: string;
   button: string;
   backResult?: boolean;
@@ -88,8 +88,6 @@ export interface QuickTradeConfig<L> {
   lineTotal(line: L): number;
   totals(lines: readonly L[]): readonly string[];
   amountHint: string;
-  amountFollowsTotal: boolean;
-  amountLockedUntilType?: boolean;
   send(
     context: AppContext,
     entry: QuickTradeEntry<L>,
