@@ -3,7 +3,6 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons';
 import { CircleIconButton } from '../../components/CircleIconButton';
 import { useEntryForm, type FormFields } from '../../components/useEntryForm';
 import { usePermissions } from '../../components/usePermissions';
-import { useSteadyCallback } from '../../components/useSteadyCallback';
 import { useAppContext, useRoute } from '../../navigation/RouteContext';
 import type { RequestOutcome } from '../../data/network/standardRequest';
 import type { AppContext } from '../../navigation/types';
@@ -12,12 +11,11 @@ import { requiredFieldValidator } from '../../utils/validators';
 import { openPartyPicker, type OnPartySelected } from '../party-pickers/partyPicker';
 import { sumOf } from './lineArithmetic';
 import {
-  FieldsContext,
-  QuickTradeFrame,
+  QuickTradePage,
   STATUSES,
-  type FieldsView,
   type QuickTradeField,
-} from './quickTradeFrame';
+  type QuickTradeView,
+} from './quickTradePage';
 import type { KeyedLine, LineLook } from './quickTradeLines';
 import { useAmountPaid, type AmountBehaviour } from './quickTradePayment';
 
@@ -175,9 +173,7 @@ export function QuickTradeForm<L>({ config }: { config: QuickTradeConfig<L> }) {
     [offersAdd, config, context, chooseParty],
   );
 
-  // The frame's button takes the latest send through a steady handle, so that a keystroke
-  // leaves it as drawn.
-  const press = useSteadyCallback(() =>
+  const press = () =>
     form.submit((v) =>
       config.send(
         context,
@@ -196,9 +192,14 @@ export function QuickTradeForm<L>({ config }: { config: QuickTradeConfig<L> }) {
           saved: () => route.close(config.savedResult),
         },
       ),
-    ),
-  );
-  const view: FieldsView = {
+    );
+  const view: QuickTradeView = {
+    title: config.title,
+    button: config.button,
+    roundBack: config.roundBack,
+    back,
+    busy: form.busy,
+    press,
     partyLabel: config.party.label,
     partyHint: config.party.hint,
     amountHint: config.amountHint,
@@ -215,16 +216,5 @@ export function QuickTradeForm<L>({ config }: { config: QuickTradeConfig<L> }) {
     amount: paid.amount,
     amountEditable: paid.editable,
   };
-  return (
-    <FieldsContext.Provider value={view}>
-      <QuickTradeFrame
-        title={config.title}
-        button={config.button}
-        roundBack={config.roundBack}
-        back={back}
-        busy={form.busy}
-        press={press}
-      />
-    </FieldsContext.Provider>
-  );
+  return <QuickTradePage view={view} />;
 }
