@@ -3,6 +3,7 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons';
 import { CircleIconButton } from '../../components/CircleIconButton';
 import { useEntryForm, type FormFields } from '../../components/useEntryForm';
 import { usePermissions } from '../../components/usePermissions';
+import { useSteadyCallback } from '../../components/useSteadyCallback';
 import { useAppContext, useRoute } from '../../navigation/RouteContext';
 import type { RequestOutcome } from '../../data/network/standardRequest';
 import type { AppContext } from '../../navigation/types';
@@ -173,7 +174,9 @@ export function QuickTradeForm<L>({ config }: { config: QuickTradeConfig<L> }) {
     [offersAdd, config, context, chooseParty],
   );
 
-  const press = () =>
+  // The send button takes the latest send through a steady handle, so that a keystroke leaves it
+  // as drawn.
+  const press = useSteadyCallback(() =>
     form.submit((v) =>
       config.send(
         context,
@@ -192,7 +195,8 @@ export function QuickTradeForm<L>({ config }: { config: QuickTradeConfig<L> }) {
           saved: () => route.close(config.savedResult),
         },
       ),
-    );
+    ),
+  );
   const view: QuickTradeView = {
     title: config.title,
     button: config.button,
