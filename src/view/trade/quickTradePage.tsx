@@ -43,10 +43,10 @@ const pageSx = { display: 'flex', flexDirection: 'column', minHeight: '100%' } a
 
 /**
  * The quick form's page: its title bar, the fields over the send button. It is drawn at each
- * change of the form; its parts (the bar, each field, the lines, the payment card) are drawn
- * again only when their own props change. The state comes by props, not by a context: a context
- * that changes at each keystroke would have every part that keeps what it drew look through all
- * the parts under it, every line card among them, for a reader of that context.
+ * change of the form; its parts (the bar, each field, the lines, the payment card, the send
+ * button) are drawn again only when their own props change. The state comes by props, not by a
+ * context: a context that changes at each keystroke would have every part that keeps what it
+ * drew look through all the parts under it, every line card among them, for a reader of it.
  */
 export function QuickTradePage({ view }: { view: QuickTradeView }) {
   const { values, errors, setters } = view;
