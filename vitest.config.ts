@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { iconModules } from './scripts/iconModules.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  // The icons as the build makes them: each from a module of its own, with its view box.
+  plugins: [react(), iconModules()],
   test: {
     environment: 'jsdom',
     include: [

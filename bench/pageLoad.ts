@@ -8,19 +8,35 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { phoneContext, throttleCpu } from './benchSupport';
 
-// Runs before the page's own scripts: the first DOM change that puts the text on the page
-// stops the clock at the next frame.
+// Runs before the page's own scripts: the first DOM change that shows the text on the page
+// stops the clock at the next frame. Text drawn out of sight (a page prepared under the
+// splash) counts once it shows: style and class changes are watched too.
 const textProbe = (text: string) => `(() => {
+  const wanted = ${JSON.stringify(text)};
+  const shown = () => {
+    if (!document.body || !document.body.textContent.includes(wanted)) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent.includes(wanted) && node.parentElement.checkVisibility()) return true;
+    }
+    return false;
+  };
   window.textTimed = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
-      if (!document.body || !document.body.textContent.includes(${JSON.stringify(text)})) return;
+      if (!shown()) return;
       observer.disconnect();
       requestAnimationFrame(() => setTimeout(() => {
         const paint = performance.getEntriesByName('first-contentful-paint')[0];
         resolve({ ms: performance.now(), firstPaintMs: paint ? paint.startTime : null });
       }));
     });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
+    observer.observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['style', 'class', 'hidden'],
+    });
   });
 })()`;
 

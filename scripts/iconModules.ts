@@ -6,9 +6,11 @@
 // rewritten to `import faBars from 'virtual:fa-icon/solid/faBars'`, a small ES module that holds
 // that icon's definition alone (read from the package at build time), so each icon travels with
 // the chunks that draw it. The package's own one-file-per-icon modules are CommonJS, which
-// would bring the CommonJS wrapper into every chunk. Tests import the package as it is.
+// would bring the CommonJS wrapper into every chunk. Each module also carries the view box that
+// shows its glyph whole (`viewBox`), reckoned here, so the page does no path arithmetic.
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
+import { glyphViewBox } from './glyphBounds.ts';
 
 const PACKAGES: Record<string, string> = {
   '@fortawesome/free-solid-svg-icons': 'solid',
@@ -26,7 +28,7 @@ const ICON_NAME = /^fa[A-Z0-9]\w*$/;
 interface IconDefinition {
   prefix: string;
   iconName: string;
-  icon: unknown[];
+  icon: [number, number, unknown, unknown, string | string[]];
 }
 
 /** The import statements that take the icons one by one, for one named-import list. */
@@ -71,7 +73,8 @@ export function iconModules(): Plugin {
       const definition = (require(`${pkg}/${name}`) as { definition?: IconDefinition }).definition;
       if (definition === undefined) throw new Error(`${pkg} has no icon ${name}`);
       const { prefix, iconName, icon } = definition;
-      return `export default ${JSON.stringify({ prefix, iconName, icon })};`;
+      const viewBox = glyphViewBox(icon[0], icon[1], [icon[4]].flat());
+      return `export default ${JSON.stringify({ prefix, iconName, icon, viewBox })};`;
     },
   };
 }

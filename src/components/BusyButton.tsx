@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Button, { type ButtonProps } from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 
@@ -7,8 +8,18 @@ export interface BusyButtonProps extends Omit<ButtonProps, 'children'> {
   busy?: boolean;
 }
 
-/** A form's button in the primary colour whose label turns into a spinner while its request runs. */
-export function BusyButton({ label, busy = false, startIcon, sx, ...rest }: BusyButtonProps) {
+/**
+ * A form's button in the primary colour whose label turns into a spinner while its request runs.
+ * It is drawn again only when its own props change (a keystroke in the form above leaves it as
+ * drawn, given a steady `onClick`).
+ */
+export const BusyButton = memo(function BusyButton({
+  label,
+  busy = false,
+  startIcon,
+  sx,
+  ...rest
+}: BusyButtonProps) {
   return (
     <Button
       variant="contained"
@@ -22,4 +33,4 @@ export function BusyButton({ label, busy = false, startIcon, sx, ...rest }: Busy
       {busy ? <CircularProgress size={20} thickness={5} sx={{ color: '#fff' }} /> : label}
     </Button>
   );
-}
+});

@@ -307,6 +307,10 @@ export interface EntryFormFrameProps {
   children: ReactNode;
 }
 
+// One look for every press of a form, so that the button keeps what it drew while the texts
+// above it change.
+const BUTTON_LOOK = [{ minWidth: 160 }] as const;
+
 /** The body of an entry form or sheet: it scrolls, a tap outside a field closes the keyboard. */
 export function EntryFormFrame({
   title,
@@ -350,7 +354,11 @@ export function EntryFormFrame({
             label={button}
             busy={busy}
             onClick={onPress}
-            sx={[{ minWidth: 160 }, ...(Array.isArray(buttonSx) ? buttonSx : [buttonSx])]}
+            sx={
+              buttonSx === undefined
+                ? BUTTON_LOOK
+                : [...BUTTON_LOOK, ...(Array.isArray(buttonSx) ? buttonSx : [buttonSx])]
+            }
           />
         </Box>
       </Box>

@@ -1,9 +1,13 @@
 import type { CSSProperties } from 'react';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
-import { glyphViewBox } from './glyphBounds';
 
-/** Anything shaped like a Font Awesome definition: [width, height, ligatures, unicode, path(s)]. */
-export type IconShape = Pick<IconDefinition, 'icon'>;
+/**
+ * Anything shaped like a Font Awesome definition: [width, height, ligatures, unicode, path(s)].
+ * A glyph may reach outside its nominal width × height box (a lock's shackle above it, a speech
+ * bubble's tail below): the build gives each Font Awesome icon the view box that shows it whole
+ * (scripts/iconModules.ts); a shape without one stays inside its nominal box.
+ */
+export type IconShape = Pick<IconDefinition, 'icon'> & { readonly viewBox?: string };
 
 interface IconProps {
   icon: IconShape;
@@ -14,18 +18,6 @@ interface IconProps {
   title?: string;
   className?: string;
   style?: CSSProperties;
-}
-
-const viewBoxes = new WeakMap<IconShape['icon'], string>();
-
-/** The view box of a definition: reckoned once, as its glyph may reach outside its box. */
-function viewBoxOf(icon: IconShape['icon'], paths: readonly string[]): string {
-  let box = viewBoxes.get(icon);
-  if (box === undefined) {
-    box = glyphViewBox(icon[0], icon[1], paths);
-    viewBoxes.set(icon, box);
-  }
-  return box;
 }
 
 /**
@@ -50,7 +42,7 @@ export function Icon({
       style={{ display: 'inline-block', flexShrink: 0, ...style }}
       width={size}
       height={size}
-      viewBox={viewBoxOf(icon.icon, paths)}
+      viewBox={icon.viewBox ?? `0 0 ${icon.icon[0]} ${icon.icon[1]}`}
       fill={color}
       focusable="false"
       xmlns="http://www.w3.org/2000/svg"

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -22,8 +22,12 @@ export interface PageAppBarProps {
   children?: ReactNode;
 }
 
-/** The app bar of a plain page: a back arrow and the title. */
-export function PageAppBar({
+/**
+ * The app bar of a plain page: a back arrow and the title. It is drawn again only when its own
+ * props change, so a page that redraws at each keystroke leaves its bar as drawn (given a
+ * steady `onBack`).
+ */
+export const PageAppBar = memo(function PageAppBar({
   title,
   onBack,
   bold = false,
@@ -62,4 +66,4 @@ export function PageAppBar({
       {children}
     </AppBar>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
@@ -6,6 +6,7 @@ import { useRoute } from '../navigation/RouteContext';
 import { SearchField } from './SearchField';
 import { VirtualCardList } from './VirtualCardList';
 import { useSearchableList, type ListSource } from './useSearchableList';
+import { useSteadyCallback } from './useSteadyCallback';
 
 export interface PickerDialogProps<T, C extends readonly string[]> {
   /** The list to choose from; loaded every time the picker opens. */
@@ -62,17 +63,11 @@ export function PickerDialog<T, C extends readonly string[]>({
   const list = useSearchableList(source);
   // The same row drawing and tap from keystroke to keystroke: the rows still in view keep
   // what they drew, and only the rows the search brings in are drawn.
-  const latest = useRef({ choice, onSelected, rowLines });
-  useLayoutEffect(() => {
-    latest.current = { choice, onSelected, rowLines };
+  const linesOf = useSteadyCallback(rowLines);
+  const choose = useSteadyCallback((record: T) => {
+    onSelected(...choice(record));
+    route.close();
   });
-  const choose = useCallback(
-    (record: T) => {
-      latest.current.onSelected(...latest.current.choice(record));
-      route.close();
-    },
-    [route],
-  );
   const renderCard = useCallback(
     (record: T) => {
       const sizeOf = (i: number) => sizes[Math.min(i, sizes.length - 1)];
@@ -82,7 +77,7 @@ export function PickerDialog<T, C extends readonly string[]>({
           square
           sx={{ px: 2, py: 1.25, mx: `${indent}px`, bgcolor: background, minWidth: 0 }}
         >
-          {latest.current.rowLines(record).map((line, i) => (
+          {linesOf(record).map((line, i) => (
             <Typography
               key={i}
               sx={{ fontSize: sizeOf(i), textAlign: 'left', overflowWrap: 'anywhere' }}
@@ -93,7 +88,7 @@ export function PickerDialog<T, C extends readonly string[]>({
         </Card>
       );
     },
-    [background, indent, sizes],
+    [background, indent, sizes, linesOf],
   );
   return (
     <Box

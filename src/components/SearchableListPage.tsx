@@ -1,25 +1,16 @@
-import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { DismissKeyboard, KeepKeyboard } from './DismissKeyboard';
 import { ROUND_ADD_BUTTON_ROOM, RoundAddButton } from './RoundAddButton';
 import { SearchField } from './SearchField';
 import { PageAppBar } from './PageAppBar';
+import { useSteadyCallback } from './useSteadyCallback';
 import { VirtualCardList } from './VirtualCardList';
 import type { SearchableList } from './useSearchableList';
 
 // A keystroke redraws the page: the title bar and the add button, which do not change with it,
 // keep what they drew.
-const ListAppBar = memo(PageAppBar);
 const ListAddButton = memo(RoundAddButton);
-
-/** A callback that stays the same while calling the latest `callback`. */
-function useSteadyCallback(callback: (() => void) | undefined): () => void {
-  const latest = useRef(callback);
-  useLayoutEffect(() => {
-    latest.current = callback;
-  });
-  return useCallback(() => latest.current?.(), []);
-}
 
 export interface SearchableListPageProps<T> {
   list: SearchableList<T, unknown>;
@@ -79,11 +70,11 @@ export function SearchableListPage<T>({
   keepsKeyboard = false,
 }: SearchableListPageProps<T>) {
   const nothingMatches = list.all.length > 0 && list.shown.length === 0;
-  const add = useSteadyCallback(onAdd);
+  const add = useSteadyCallback(() => onAdd?.());
   const Body = keepsKeyboard ? KeepKeyboard : DismissKeyboard;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, height: '100%', minHeight: 0 }}>
-      {appBar ?? (title !== undefined && <ListAppBar title={title} bold flat />)}
+      {appBar ?? (title !== undefined && <PageAppBar title={title} bold flat />)}
       <Body sx={{ flex: 1, minHeight: 0 }}>
         {header}
         <Box sx={{ px: 1.5, pt: 1.5, pb: 1 }}>

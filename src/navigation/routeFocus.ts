@@ -21,7 +21,11 @@ export function useFocusReturn(): void {
   const [opener] = useState(() => document.activeElement);
   useEffect(
     () => () => {
-      if (!(opener instanceof HTMLElement) || !opener.isConnected) return;
+      // The page's body is no control to give the focus back to (the first page had none), and
+      // focusing it would make the browser work out the style of the page just opened at once.
+      if (!(opener instanceof HTMLElement) || opener === document.body || !opener.isConnected) {
+        return;
+      }
       if (focusLost()) opener.focus({ preventScroll: true });
     },
     [opener],

@@ -51,8 +51,19 @@ export type Permission = (typeof Permission)[keyof typeof Permission];
  */
 export async function getPermissionsList(list: string[]): Promise<string[]> {
   list.length = 0;
+  let stored: string | null;
   try {
-    const stored = (await signInStore.getString(SignInKey.permission)) ?? '';
+    stored = await signInStore.getString(SignInKey.permission);
+  } catch {
+    return list;
+  }
+  return fillPermissionsList(list, stored ?? '');
+}
+
+/** `getPermissionsList` of a stored list's text already read. */
+export function fillPermissionsList(list: string[], stored: string): string[] {
+  list.length = 0;
+  try {
     const decoded: unknown = JSON.parse(stored);
     if (!Array.isArray(decoded)) return list;
     for (const name of decoded as unknown[]) {

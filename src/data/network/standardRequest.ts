@@ -8,6 +8,7 @@ import {
   TimeoutError,
   mayHaveReachedServer,
   sendHttp,
+  type HttpAnswer,
   type HttpRequest,
 } from './httpClient';
 import {
@@ -96,6 +97,34 @@ export interface StandardRequestOptions {
   token?: string;
   /** Milliseconds to wait for the answer; none waits as long as the connection lasts. */
   timeoutMs?: number;
+  /**
+   * A read already sent (`sendAhead`) before its page opened: nothing is sent again, and its
+   * answer takes the roads above as if it were sent now.
+   */
+  sent?: Promise<HttpAnswer>;
+}
+
+/** The request as it goes out: the stored address and token, and the body's keys in order. */
+function httpRequestOf(
+  options: Pick<StandardRequestOptions, 'method' | 'path' | 'body' | 'token' | 'timeoutMs'>,
+  stored: { ip: string; token: string },
+): HttpRequest {
+  return {
+    method: options.method,
+    url: joinAddress(stored.ip, options.path),
+    headers: jsonHeaders(options.token ?? stored.token),
+    body: options.method === 'POST' ? JSON.stringify(options.body ?? {}) : undefined,
+    timeoutMs: options.timeoutMs,
+  };
+}
+
+/**
+ * Sends a read now for a page that is about to open (the dashboard's figures while the splash
+ * shows). Nothing is judged here: the page hands the promise to its `standardRequest` as
+ * `sent`, which applies the usual roads to the answer.
+ */
+export async function sendAhead(path: string): Promise<HttpAnswer> {
+  return sendHttp(httpRequestOf({ method: 'GET', path }, await storedAddressAndToken()));
 }
 
 /** Hands out tickets so that only the newest request's answer is applied. */
@@ -177,19 +206,18 @@ export async function standardRequest(
   let accepted = false;
   let answered = false;
   try {
-    // Sent in the caller's own task when the stored values are at hand.
-    const stored = storedAddressAndTokenAtHand() ?? (await storedAddressAndToken());
-    const request: HttpRequest = {
-      method: options.method,
-      url: joinAddress(stored.ip, options.path),
-      headers: jsonHeaders(options.token ?? stored.token),
-      body: options.method === 'POST' ? JSON.stringify(options.body ?? {}) : undefined,
-      timeoutMs: options.timeoutMs,
-    };
-    const http =
-      write && options.resendable !== true
-        ? await sendBookingWrite(context, request)
-        : await sendHttp(request);
+    let http: HttpAnswer;
+    if (options.sent !== undefined) {
+      http = await options.sent;
+    } else {
+      // Sent in the caller's own task when the stored values are at hand.
+      const stored = storedAddressAndTokenAtHand() ?? (await storedAddressAndToken());
+      const request = httpRequestOf(options, stored);
+      http =
+        write && options.resendable !== true
+          ? await sendBookingWrite(context, request)
+          : await sendHttp(request);
+    }
     if (!latest() || (http.status !== 401 && !pageThere())) return 'dropped';
     answered = true;
     const answer = readAnswer(http.status, http.body, http.cut);

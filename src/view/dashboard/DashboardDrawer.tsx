@@ -185,7 +185,9 @@ export function DashboardDrawer({ open, onOpen, onClose }: DashboardDrawerProps)
       // opened again on return): an open modal under a page would hide that page from screen
       // readers whenever a dialog above it closes.
       open={open && visible}
-      keepMounted={everOpened}
+      // Through the modal's own props: the swipeable drawer keeps its modal mounted unless
+      // they say otherwise.
+      ModalProps={{ keepMounted: everOpened }}
       onOpen={onOpen}
       onClose={onClose}
       disablePortal

@@ -18,8 +18,8 @@ function splashLeftMs(): number {
 /**
  * Shows the logo for a second, then opens the first real page. Meanwhile that page's code
  * loads and the page is drawn out of sight (at the lowest priority; none of its effects run,
- * so it sends and asks nothing), and the opening shows what was drawn instead of drawing the
- * page anew.
+ * so it sends and asks nothing itself; the dashboard's figures are asked for ahead, see
+ * `preloadFirstPage`), and the opening shows what was drawn instead of drawing the page anew.
  */
 export function SplashScreen() {
   const context = useAppContext();

@@ -63,7 +63,7 @@ describe('start route', () => {
     expect(routeTypes(app.stack)).toEqual(expected);
   });
 
-  it('with a stored login, draws the dashboard out of sight during the splash and sends nothing before it opens', async () => {
+  it("with a stored login, draws the dashboard out of sight during the splash and asks only for today's figures before it opens", async () => {
     const sent: string[] = [];
     const record = ({ request }: { request: Request }) =>
       void sent.push(new URL(request.url).pathname);
@@ -79,7 +79,7 @@ describe('start route', () => {
         timeout: 10_000,
       });
       expect(routeTypes(app.stack)).toEqual(['SplashScreen']);
-      expect(sent).toEqual([]);
+      expect(sent).toEqual(['/api/todaysData']);
       await act(() => vi.advanceTimersByTimeAsync(SPLASH_MS));
       vi.useRealTimers();
       expect(routeTypes(app.stack)).toEqual(['DashboardHomePage']);

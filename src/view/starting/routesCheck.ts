@@ -5,6 +5,7 @@ import { signInStore } from '../../session/signInKeys';
 import { IntroOnDemand } from '../introduction/introOnDemand';
 import { LoginPage } from '../login/LoginPage';
 import { DashboardOnDemand } from '../dashboard/dashboardOnDemand';
+import { readDashboardAhead } from '../dashboard/dashboardAhead';
 
 type FirstPage = 'onboarding' | 'login' | 'biometricLogin' | 'dashboard';
 
@@ -36,13 +37,17 @@ const PAGES: Record<FirstPage, ComponentType | LazyPage<object>> = {
 
 /**
  * While the splash shows: the page that follows it, once its code is in (null when the store
- * cannot be read or the code did not come). Reads only the store; sends nothing.
+ * cannot be read or the code did not come). For the dashboard it also asks for today's figures
+ * and reads the stored permission list, and waits for both, so that the page is drawn with its
+ * figures and tiles; the dashboard judges that answer when it opens. Nothing else is sent.
  */
 export async function preloadFirstPage(): Promise<ComponentType | null> {
   const first = await firstPage();
   if (first === null) return null;
   const page = PAGES[first];
+  const ahead = first === 'dashboard' ? readDashboardAhead() : null;
   if ('preload' in page && !(await page.preload())) return null;
+  await ahead;
   return page;
 }
 

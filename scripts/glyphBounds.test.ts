@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { faLock, faMessage, faPlus } from '@fortawesome/free-solid-svg-icons';
 import { glyphViewBox, pathBounds } from './glyphBounds';
+import { customIconItems, customIconStock } from '../src/resources/customIcons';
 
 describe('pathBounds', () => {
   it.each([
@@ -50,5 +51,14 @@ describe('glyphViewBox', () => {
     expect(minX + width).toBeGreaterThanOrEqual(Math.max(icon.icon[0], b.maxX));
     expect(minY + height).toBeGreaterThanOrEqual(Math.max(icon.icon[1], b.maxY));
     expect(minY < 0 || minY + height > icon.icon[1]).toBe(true);
+  });
+});
+
+describe("the app's own glyphs", () => {
+  // The icon draws a shape without a view box of its own in its nominal box.
+  it.each([customIconItems, customIconStock])('$iconName stays inside its nominal box', (icon) => {
+    expect(glyphViewBox(icon.icon[0], icon.icon[1], [icon.icon[4]].flat())).toBe(
+      `0 0 ${icon.icon[0]} ${icon.icon[1]}`,
+    );
   });
 });
