@@ -12,6 +12,7 @@ import {
   openingFigures,
   seeRequest,
   timeOpening,
+  CARD_ROWS,
   type Opening,
 } from './screens';
 
@@ -20,12 +21,18 @@ const LOADS = 7;
 // Letters that some sales hold in their customer, code or status and others not, each undone
 // by a Backspace, so every keystroke changes what is shown.
 const KEYS = [...'kugbhmjfzy'].flatMap((letter) => [letter, 'Backspace']);
+// The app's "Sales Return" tab lists cards too: only the Sales tab's cards stop the clock.
+const APP_CARDS = '[role="tabpanel"][aria-label="Sales"] [role="listitem"]';
 
-async function timeLoad(page: Page): Promise<Opening> {
+async function timeLoad(page: Page, cards: string): Promise<Opening> {
   // Away to a small tab first, so that the Sales tab is built anew.
   await page.getByRole('tab', { name: 'Sales Return' }).click();
   await page.getByText('Sub total:').first().waitFor({ timeout: 30_000 });
-  return timeOpening(page, () => page.getByRole('tab', { name: 'Sales', exact: true }).tap());
+  return timeOpening(
+    page,
+    () => page.getByRole('tab', { name: 'Sales', exact: true }).tap(),
+    cards,
+  );
 }
 
 async function keys(page: Page): Promise<number[]> {
@@ -56,8 +63,8 @@ export async function salesReportRows(
   await throttleCpu(page, rate);
   const loads = await alternate(
     LOADS,
-    () => timeLoad(page),
-    () => timeLoad(bare),
+    () => timeLoad(page, APP_CARDS),
+    () => timeLoad(bare, CARD_ROWS),
   );
   await throttleCpu(page, 1);
   await throttleCpu(bare, 1);

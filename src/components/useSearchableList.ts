@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppContext } from '../navigation/RouteContext';
 import {
   LatestGuard,
@@ -190,7 +190,8 @@ export function useSearchableList<T, S = never>(source: ListSource<T, S>): Searc
     [send],
   );
 
-  useEffect(() => {
+  // Sent as the page is put in, before the effects that measure it.
+  useLayoutEffect(() => {
     load();
   }, [load]);
 

@@ -1,5 +1,9 @@
 import { NetworkApiService } from '../data/network/NetworkApiService';
-import { joinAddress, storedAddressAndToken } from '../data/network/requestParts';
+import {
+  joinAddress,
+  storedAddressAndToken,
+  storedAddressAndTokenAtHand,
+} from '../data/network/requestParts';
 import type { AppContext } from '../navigation/types';
 import { RemindersListModal } from '../model/RemindersListModal';
 
@@ -17,7 +21,7 @@ async function getList(
   context: AppContext,
   wanted: () => boolean,
 ): Promise<RemindersListModal | null> {
-  const { ip, token } = await storedAddressAndToken();
+  const { ip, token } = storedAddressAndTokenAtHand() ?? (await storedAddressAndToken());
   const answer = await service.getApiResponse(joinAddress(ip, path), token, context);
   // After a 401 the service has logged out and gives nothing, which is no list answer.
   return RemindersListModal.fromAnswer(answer, wanted);

@@ -142,6 +142,29 @@ describe('signInStore copy and persistence', () => {
     expect(await stored()).toBe('new-token');
   });
 
+  it('answers at once only from a loaded copy, following every write and removal', async () => {
+    const secure = new SlowStore({ token: 'old-token' });
+    configureStores({ preferences: new MemoryStore(), secure });
+    const loaded = signInStore.init();
+    expect(signInStore.stringAtHand(SignInKey.token)).toBeUndefined();
+    secure.release();
+    await loaded;
+    expect(signInStore.stringAtHand(SignInKey.token)).toBe('old-token');
+    expect(signInStore.stringAtHand(SignInKey.ip)).toBeNull();
+
+    void signInStore.setString(SignInKey.token, 'new-token');
+    expect(signInStore.stringAtHand(SignInKey.token)).toBe('new-token');
+    void signInStore.remove(SignInKey.token);
+    expect(signInStore.stringAtHand(SignInKey.token)).toBeNull();
+    void signInStore.setString(SignInKey.token, 'again');
+    void signInStore.clearAll();
+    expect(signInStore.stringAtHand(SignInKey.token)).toBeNull();
+    // Another window changed the device stores: nothing is at hand until they are read again.
+    signInStore.reloadFromDevice();
+    expect(signInStore.stringAtHand(SignInKey.token)).toBeUndefined();
+    secure.release();
+  });
+
   it('keeps a write made while the start-up load still runs', async () => {
     const preferences = new SlowStore({ ip: 'http://old.test' });
     configureStores({ preferences, secure: new MemoryStore() });

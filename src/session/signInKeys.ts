@@ -56,6 +56,8 @@ class SignInStore {
   /** Keys written since the copy began loading: what loads later must not overwrite them. */
   private readonly touched = new Set<SignInKey>();
   private loading: Promise<void> | null = null;
+  /** Whether the copy holds what the device stores held, so reads can be answered at once. */
+  private loaded = false;
   /** Writes of one store run one after another, so the last write wins on the device too. */
   private queues = new Map<KeyValueStore, Promise<unknown>>();
   private generation = 0;
@@ -67,6 +69,7 @@ class SignInStore {
     this.copy.clear();
     this.touched.clear();
     this.loading = null;
+    this.loaded = false;
     this.queues = new Map();
   }
 
@@ -79,6 +82,7 @@ class SignInStore {
     this.copy.clear();
     this.touched.clear();
     this.loading = null;
+    this.loaded = false;
   }
 
   /** Loads both stores into the copy. Reads before it finishes wait for it. */
@@ -90,6 +94,14 @@ class SignInStore {
   async getString(key: SignInKey): Promise<string | null> {
     await this.init();
     return this.copy.get(key) ?? null;
+  }
+
+  /**
+   * The value at once, from the copy; undefined while the copy is not loaded yet (then
+   * `getString` waits for it). Lets a request go out in the same task that asks for it.
+   */
+  stringAtHand(key: SignInKey): string | null | undefined {
+    return this.loaded ? (this.copy.get(key) ?? null) : undefined;
   }
 
   setString(key: SignInKey, value: string): Promise<void> {
@@ -177,6 +189,7 @@ class SignInStore {
         if (value !== null) this.copy.set(key, value);
       }),
     );
+    if (this.generation === generation) this.loaded = true;
   }
 }
 

@@ -294,7 +294,9 @@ describe('switching a notification', () => {
     await vi.waitFor(() => expect(seen).toHaveLength(2));
     held.release();
     await Promise.all(taps);
-    expect(seen.map((r) => r.path)).toEqual(['/api/reminders/turn-on', '/api/reminders/turn-on']);
+    // Each switch the server took reloads the lists: only the switches are counted here.
+    const switches = seen.map((r) => r.path).filter((path) => path.includes('/turn-'));
+    expect(switches).toEqual(['/api/reminders/turn-on', '/api/reminders/turn-on']);
     expect([switcher.isSwitching(one), switcher.isSwitching(two)]).toEqual([false, false]);
     // Free again after a failure too.
     mswServer.use(

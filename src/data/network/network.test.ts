@@ -257,6 +257,23 @@ describe('standardRequest', () => {
     expect(seen[0].body).toBe('{"zeta":"1","alpha":"2"}');
   });
 
+  it("sends in the caller's own task once the stored values are loaded", async () => {
+    answer(200, '{"data":[]}');
+    await signInStore.init();
+    const sent = vi.spyOn(globalThis, 'fetch');
+    const { context } = fakeContext();
+    const done = standardRequest(context, {
+      method: 'GET',
+      path: '/api/items',
+      onSuccess: () => {},
+    });
+    // Nothing awaited yet: the request has left all the same.
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(String(sent.mock.calls[0][0])).toBe(`${TEST_SERVER_URL}/api/items`);
+    expect(await done).toBe('answered');
+    expect(seen[0].headers.authorization).toBe('Bearer tok');
+  });
+
   type Case = [
     name: string,
     status: number,

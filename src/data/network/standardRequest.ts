@@ -11,7 +11,12 @@ import {
   type HttpAnswer,
   type HttpRequest,
 } from './httpClient';
-import { joinAddress, jsonHeaders, storedAddressAndToken } from './requestParts';
+import {
+  joinAddress,
+  jsonHeaders,
+  storedAddressAndToken,
+  storedAddressAndTokenAtHand,
+} from './requestParts';
 import { NotSentAgain, sendBookingWrite } from './unansweredWrites';
 
 export const UNAUTHORIZED = 'Unauthorized';
@@ -100,10 +105,10 @@ export interface StandardRequestOptions {
 }
 
 /** The request as it goes out: the stored address and token, and the body's keys in order. */
-async function httpRequestOf(
+function httpRequestOf(
   options: Pick<StandardRequestOptions, 'method' | 'path' | 'body' | 'token' | 'timeoutMs'>,
-): Promise<HttpRequest> {
-  const stored = await storedAddressAndToken();
+  stored: { ip: string; token: string },
+): HttpRequest {
   return {
     method: options.method,
     url: joinAddress(stored.ip, options.path),
@@ -119,7 +124,7 @@ async function httpRequestOf(
  * `sent`, which applies the usual roads to the answer.
  */
 export async function sendAhead(path: string): Promise<HttpAnswer> {
-  return sendHttp(await httpRequestOf({ method: 'GET', path }));
+  return sendHttp(httpRequestOf({ method: 'GET', path }, await storedAddressAndToken()));
 }
 
 /** Hands out tickets so that only the newest request's answer is applied. */
@@ -201,12 +206,18 @@ export async function standardRequest(
   let accepted = false;
   let answered = false;
   try {
-    const http =
-      options.sent !== undefined
-        ? await options.sent
-        : write && options.resendable !== true
-          ? await sendBookingWrite(context, await httpRequestOf(options))
-          : await sendHttp(await httpRequestOf(options));
+    let http: HttpAnswer;
+    if (options.sent !== undefined) {
+      http = await options.sent;
+    } else {
+      // Sent in the caller's own task when the stored values are at hand.
+      const stored = storedAddressAndTokenAtHand() ?? (await storedAddressAndToken());
+      const request = httpRequestOf(options, stored);
+      http =
+        write && options.resendable !== true
+          ? await sendBookingWrite(context, request)
+          : await sendHttp(request);
+    }
     if (!latest() || (http.status !== 401 && !pageThere())) return 'dropped';
     answered = true;
     const answer = readAnswer(http.status, http.body, http.cut);

@@ -1,4 +1,11 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
@@ -79,7 +86,8 @@ function ReminderTabPage({ kind }: { kind: ReminderKind }) {
   useWatch(ReminderListViewModal);
   const [filter, setFilter] = useState<Filter>('All');
 
-  useEffect(() => {
+  // Sent as the page is put in, before the effects that measure it.
+  useLayoutEffect(() => {
     loadKind(lists, kind, context);
   }, [lists, kind, context]);
   const refresh = useCallback(() => {
