@@ -43,13 +43,20 @@ export async function readInSlices<T>(
     if (!wanted()) return null;
   }
   let sliceStart = performance.now();
+  let sliceFirst = 0;
   for (let i = 0; i < elements.length; i++) {
     records.push(read(elements[i]));
-    if (i % CLOCK_EVERY === CLOCK_EVERY - 1 && performance.now() - sliceStart > SLICE_MS) {
-      await nextTask();
-      if (!wanted()) return null;
-      sliceStart = performance.now();
-    }
+    if (i % CLOCK_EVERY !== CLOCK_EVERY - 1) continue;
+    const spent = performance.now() - sliceStart;
+    if (spent <= SLICE_MS) continue;
+    // A tail that would read in half a slice at this slice's pace is read now: a pause for
+    // it would hold the list back by a frame for a few records.
+    const left = elements.length - i - 1;
+    if ((left * spent) / (i + 1 - sliceFirst) <= SLICE_MS / 2) continue;
+    await nextTask();
+    if (!wanted()) return null;
+    sliceStart = performance.now();
+    sliceFirst = i + 1;
   }
   return records;
 }
