@@ -3,6 +3,7 @@ import {
   useDeferredValue,
   useEffect,
   useRef,
+  useState,
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
@@ -150,12 +151,19 @@ const ListBody = memo(function ListBody<T>({
   onRefresh,
 }: VirtualCardListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The first cards a list shows are drawn alone; the few out of sight below them, drawn for
+  // a smooth scroll, follow once they are on the screen.
+  const [shownOnce, setShownOnce] = useState(false);
+  const showing = !busy && records.length > 0;
+  useEffect(() => {
+    if (showing) setShownOnce(true);
+  }, [showing]);
   // eslint-disable-next-line react-hooks/incompatible-library -- no React Compiler in this build; the virtualizer redraws through its own state
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count: busy ? 0 : records.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
-    overscan: 4,
+    overscan: shownOnce ? 4 : 0,
     paddingEnd: endSpace,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: observeShownRect,

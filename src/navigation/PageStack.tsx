@@ -1,4 +1,12 @@
-import { Activity, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Activity,
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import type { RouteStack, RouteEntry } from './routeStack';
@@ -18,7 +26,15 @@ interface RouteLayerProps {
   prepared: boolean;
 }
 
-function RouteLayer({ stack, entry, index, visible, isTop, prepared }: RouteLayerProps) {
+/** One route of the stack: drawn again only when its own place or visibility changes. */
+const RouteLayer = memo(function RouteLayer({
+  stack,
+  entry,
+  index,
+  visible,
+  isTop,
+  prepared,
+}: RouteLayerProps) {
   const {
     kind,
     dismissible = true,
@@ -145,7 +161,7 @@ function RouteLayer({ stack, entry, index, visible, isTop, prepared }: RouteLaye
       </RouteScopeContext.Provider>
     </Activity>
   );
-}
+});
 
 /** The kind of the top route, followed as the stack changes. */
 export function useTopRouteKind(stack: RouteStack): RouteEntry['options']['kind'] | undefined {

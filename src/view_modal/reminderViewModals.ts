@@ -153,6 +153,8 @@ export class ReminderListViewModal extends ChangeNotifier {
   isTask = false;
   /** Counts each kind's loads, so that an older answer never replaces a newer one. */
   private readonly loads: Record<ReminderKind, number> = { all: 0, upcoming: 0, completed: 0 };
+  /** The upcoming load a home's opening started, until that home's first page takes it up. */
+  private upcomingAhead: number | null = null;
 
   getAllReminderList(context: AppContext): void {
     this.load('all', (wanted) => this.repo.getReminderAll(context, wanted), context);
@@ -164,6 +166,34 @@ export class ReminderListViewModal extends ChangeNotifier {
 
   getCompletedReminderList(context: AppContext): void {
     this.load('completed', (wanted) => this.repo.getCompletedReminder(context, wanted), context);
+  }
+
+  /**
+   * Starts what the home's first page starts, for a home about to open: all types, empty
+   * lists, and the upcoming list's load, so that its request leaves while the home is drawn.
+   * Gives that load's number, which the home's first page takes up (`takeLoadAhead`) in place
+   * of a load of its own.
+   */
+  openUpcoming(context: AppContext): number {
+    this.refreshAll();
+    this.getUpcommingReminderList(context);
+    this.upcomingAhead = this.loads.upcoming;
+    return this.upcomingAhead;
+  }
+
+  /**
+   * Whether `load` is the upcoming load a home's opening started, not yet taken up, and still
+   * the latest (no newer load asked for, no sign-out since). Reads only.
+   */
+  hasLoadAhead(load: number | undefined): boolean {
+    return load !== undefined && load === this.upcomingAhead && load === this.loads.upcoming;
+  }
+
+  /** Takes up the opening's load for the home's first page: true once, and only as above. */
+  takeLoadAhead(load: number | undefined): boolean {
+    if (!this.hasLoadAhead(load)) return false;
+    this.upcomingAhead = null;
+    return true;
   }
 
   /** Loads the three kinds again, upcoming first, as after a change on the server. */

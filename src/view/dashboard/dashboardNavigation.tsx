@@ -14,6 +14,8 @@ import {
 import { faCalendar, faFile } from '@fortawesome/free-regular-svg-icons';
 import type { ReactElement } from 'react';
 import type { AppContext } from '../../navigation/types';
+import { read } from '../../app/stateScope';
+import { ReminderListViewModal } from '../../view_modal/reminderViewModals';
 import type { IconShape } from '../../components/Icon';
 import { customIconItems, customIconStock } from '../../resources/customIcons';
 import { Permission, getPermissionsList, hasPermission } from '../../session/permissions';
@@ -41,8 +43,11 @@ import {
   SupplierPage,
 } from './areaPages';
 
-/** What a dashboard element opens: the page, given the dashboard's own permission list. */
-type PageOf = (permissionList: string[]) => ReactElement;
+/**
+ * What a dashboard element opens: the page, given the dashboard's own permission list and
+ * context. Made as the element is pressed, so a page may start its first load with the press.
+ */
+type PageOf = (permissionList: string[], context: AppContext) => ReactElement;
 
 export interface DashboardEntry {
   label: string;
@@ -119,7 +124,10 @@ export const TILES: readonly DashboardTile[] = [
   tile('Customer', Permission.viewCustomer, faPerson, 30, () => <CustomerPage />),
   tile('Today Summary', null, faSquarePollVertical, 30, () => <BusinessSummaryScreen />),
   tile('Business Stats', null, faBarsProgress, 30, () => <BusinessStatusPage />),
-  tile('Reminders', null, faCalendar, 30, () => <RemindersHomeScreen />),
+  // The first list's request leaves with the press, while the page is drawn.
+  tile('Reminders', null, faCalendar, 30, (_list, context) => (
+    <RemindersHomeScreen upcomingSent={read(ReminderListViewModal).openUpcoming(context)} />
+  )),
 ];
 
 /** The entries the permission list allows, in their table's order. */

@@ -117,7 +117,7 @@ export class DashboardState extends ChangeNotifier {
 
   /** Pushes an element's page; a true result reloads the figures where the element says so. */
   async openPage(entry: Pick<DashboardEntry, 'page' | 'reload'>): Promise<void> {
-    const result = await this.context.nav.push(entry.page(this.permissionList));
+    const result = await this.context.nav.push(entry.page(this.permissionList, this.context));
     if (entry.reload && result === true) void this.getTodayData();
   }
 

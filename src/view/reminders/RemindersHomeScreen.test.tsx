@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
@@ -6,6 +6,11 @@ import { renderApp } from '../../test/renderApp';
 import { TEST_SERVER_URL, mswServer, withSampleServer } from '../../test/sampleServer';
 import { routeTypes } from '../../test/fakeContext';
 import { signedInKeys, watchRequests } from '../../components/pageTestSupport';
+import { useAppContext } from '../../navigation/RouteContext';
+import type { AppContext } from '../../navigation/types';
+import { Status } from '../../data/response/Status';
+import { ReminderListViewModal } from '../../view_modal/reminderViewModals';
+import { fakeConnectivity, openDashboard } from '../dashboard/dashboardTestSupport';
 import { RemindersHomeScreen } from './RemindersHomeScreen';
 import { _formatTime } from './AddReminderPage';
 import { formatGregorianDate } from '../../platform/gregorianPickers';
@@ -139,6 +144,57 @@ describe('RemindersHomeScreen', () => {
       '/api/reminders/completed',
       '/api/reminders/all',
     ]);
+  });
+});
+
+describe('the home opened with its first load under way', () => {
+  const upcomingLoads = (seen: ReturnType<typeof watchRequests>) =>
+    seen.filter((r) => r.path === '/api/reminders/upcoming').length;
+
+  it("the dashboard's tile sends the first load with the tap, and only that one", async () => {
+    fakeConnectivity();
+    const user = userEvent.setup();
+    answer('upcoming', [row(1, 'Event')]);
+    answer('completed', [row(2, 'Task')]);
+    openDashboard();
+    const tile = within(await screen.findByRole('group', { name: 'Areas' }, WAIT)).getByRole(
+      'button',
+      { name: 'Reminders' },
+    );
+    const seen = watchRequests();
+    await user.click(tile);
+    expect(await screen.findByText('Message 1', undefined, WAIT)).toBeVisible();
+    expect(upcomingLoads(seen)).toBe(1);
+    // The first page again, after another tab: it starts over with a load of its own.
+    await user.click(screen.getByRole('tab', { name: 'Completed' }));
+    await screen.findByText('Message 2', undefined, WAIT);
+    await user.click(screen.getByRole('tab', { name: 'Upcomming' }));
+    expect(await screen.findByText('Message 1', undefined, WAIT)).toBeVisible();
+    expect(upcomingLoads(seen)).toBe(2);
+  });
+
+  let opener: AppContext | undefined;
+  function Opener() {
+    opener = useAppContext();
+    return <p>opener</p>;
+  }
+
+  it.each([
+    ['answered before the home is drawn: shown as it came', false, 1],
+    ['forgotten by a sign-out since: the home loads its own', true, 2],
+  ])('a load %s', async (_name, signedOut, loads) => {
+    answer('upcoming', [row(1, 'Event')]);
+    const app = renderApp({ firstPage: <Opener />, stored: signedInKeys() });
+    await screen.findByText('opener', undefined, WAIT);
+    const context = opener as AppContext;
+    const lists = app.scope.read(ReminderListViewModal);
+    const seen = watchRequests();
+    const sent = lists.openUpcoming(context);
+    await waitFor(() => expect(lists.upcommingResponse.status).toBe(Status.COMPLETED), WAIT);
+    if (signedOut) act(() => lists.clearUserData());
+    act(() => void context.nav.push(<RemindersHomeScreen upcomingSent={sent} />));
+    expect(await screen.findByText('Message 1', undefined, WAIT)).toBeVisible();
+    expect(upcomingLoads(seen)).toBe(loads);
   });
 });
 

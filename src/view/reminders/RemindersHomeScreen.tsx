@@ -75,12 +75,13 @@ function cardOf(record: Data) {
  * One tab's page: its kind's spinner, "No Data", or the filter over the cards. Made afresh at
  * every visit (the tab host keeps only the page in view), so its filter starts at "All".
  */
-function ReminderTabPage({ kind }: { kind: ReminderKind }) {
+function ReminderTabPage({ kind, sentAhead }: { kind: ReminderKind; sentAhead?: number }) {
   const context = useAppContext();
   const lists = useRead(ReminderListViewModal);
-  // The upcoming page, the home's first, starts the home anew: all types, empty lists.
+  // The upcoming page, the home's first, starts the home anew: all types, empty lists. The
+  // home's opening may have done so already, with this page's load under way or answered.
   useState(() => {
-    if (kind === 'upcoming') lists.refreshAll();
+    if (kind === 'upcoming' && !lists.hasLoadAhead(sentAhead)) lists.refreshAll();
     return null;
   });
   useWatch(ReminderListViewModal);
@@ -88,8 +89,9 @@ function ReminderTabPage({ kind }: { kind: ReminderKind }) {
 
   // Sent as the page is put in, before the effects that measure it.
   useLayoutEffect(() => {
+    if (kind === 'upcoming' && lists.takeLoadAhead(sentAhead)) return;
     loadKind(lists, kind, context);
-  }, [lists, kind, context]);
+  }, [lists, kind, context, sentAhead]);
   const refresh = useCallback(() => {
     // The indicator goes at once; the tab's spinner shows the load.
     loadKind(lists, kind, context);
@@ -160,16 +162,27 @@ function ReminderTabPage({ kind }: { kind: ReminderKind }) {
   );
 }
 
-const TABS: readonly TabSpec[] = [
-  { key: 'upcoming', label: 'Upcomming', render: () => <ReminderTabPage kind="upcoming" /> },
-  { key: 'completed', label: 'Completed', render: () => <ReminderTabPage kind="completed" /> },
-  { key: 'all', label: 'All', render: () => <ReminderTabPage kind="all" /> },
-];
+function tabsOf(upcomingSent: number | undefined): readonly TabSpec[] {
+  return [
+    {
+      key: 'upcoming',
+      label: 'Upcomming',
+      render: () => <ReminderTabPage kind="upcoming" sentAhead={upcomingSent} />,
+    },
+    { key: 'completed', label: 'Completed', render: () => <ReminderTabPage kind="completed" /> },
+    { key: 'all', label: 'All', render: () => <ReminderTabPage kind="all" /> },
+  ];
+}
 
-/** The reminders: upcoming, completed and all, each with its type filter; and a new one. */
-export function RemindersHomeScreen() {
+/**
+ * The reminders: upcoming, completed and all, each with its type filter; and a new one.
+ * `upcomingSent`: the upcoming load its opening started (`ReminderListViewModal.openUpcoming`),
+ * which the first page shows instead of sending its own.
+ */
+export function RemindersHomeScreen({ upcomingSent }: { upcomingSent?: number }) {
   const context = useAppContext();
   const lists = useRead(ReminderListViewModal);
+  const tabs = useMemo(() => tabsOf(upcomingSent), [upcomingSent]);
 
   const addReminder = async () => {
     const created = await context.nav.push<boolean>(<AddReminderPage />);
@@ -178,7 +191,7 @@ export function RemindersHomeScreen() {
 
   return (
     <>
-      <TabHost title="Reminders" tabs={TABS} flat tabInset={8} />
+      <TabHost title="Reminders" tabs={tabs} flat tabInset={8} />
       <RoundAddButton onPress={() => void addReminder()} label="Add Reminder" />
     </>
   );
