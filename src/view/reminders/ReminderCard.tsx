@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { faBell, faBellSlash } from '@fortawesome/free-solid-svg-icons';
 import { useWatch } from '../../app/stateScope';
 import { Icon } from '../../components/Icon';
@@ -68,62 +67,65 @@ function Bell({ reminderId, on }: { reminderId: string; on: boolean }) {
   );
 }
 
+// A card's parts are plain elements laid out by the one rule of its frame: a list draws a dozen
+// cards at once, and a styled component for each text would work out its style for each card.
+const CardFrame = styled(Card)(({ theme }) => ({
+  margin: theme.spacing(0.75, 1),
+  display: 'flex',
+  alignItems: 'stretch',
+  '& p': { ...theme.typography.body1, margin: 0 },
+  // The badge widens to its longest word ("Reminder"), but never past 40 %: a longer word
+  // breaks inside it.
+  '& .reminder-badge': {
+    flex: 1,
+    maxWidth: '40%',
+    borderRadius: theme.shape.borderRadius,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: theme.spacing(0.5),
+  },
+  '& .reminder-badge p': {
+    color: AppColors.white,
+    fontSize: 15,
+    fontWeight: 500,
+    textAlign: 'center',
+    overflowWrap: 'break-word',
+  },
+  '& .reminder-body': { flex: 4, padding: theme.spacing(1), minWidth: 0 },
+  '& .reminder-when': { fontSize: 16, fontWeight: 500 },
+  '& .reminder-message': { fontSize: 14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' },
+  '& .reminder-side': {
+    flex: 1,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    padding: theme.spacing(0.5),
+  },
+  '& .reminder-created': { fontSize: 12, textAlign: 'right', whiteSpace: 'nowrap' },
+}));
+
 /** One reminder: its type badge, date and period, message, creation time and bell. */
 export function ReminderCard(props: ReminderCardProps) {
   return (
-    <Card sx={{ mx: 1, my: 0.75, display: 'flex', alignItems: 'stretch' }}>
-      {/* The badge widens to its longest word ("Reminder"), but never past 40 %: a longer
-          word breaks inside it. */}
-      <Card
-        elevation={0}
-        sx={{
-          flex: 1,
-          maxWidth: '40%',
-          overflow: 'visible',
-          m: 0,
-          borderRadius: 1,
-          bgcolor: filterTaskColour(props.reminderType),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          p: 0.5,
-        }}
+    <CardFrame>
+      <div
+        className="reminder-badge"
+        style={{ backgroundColor: filterTaskColour(props.reminderType) }}
       >
-        <Typography
-          sx={{
-            color: AppColors.white,
-            fontSize: 15,
-            fontWeight: 500,
-            textAlign: 'center',
-            overflowWrap: 'break-word',
-          }}
-        >
-          {props.reminderType}
-        </Typography>
-      </Card>
-      <Box sx={{ flex: 4, p: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 16, fontWeight: 500 }}>
+        <p>{props.reminderType}</p>
+      </div>
+      <div className="reminder-body">
+        <p className="reminder-when">
           {`${props.reminderDateTime}-${periodWord(props.reminderPeriod)}`}
-        </Typography>
-        <Typography sx={{ fontSize: 14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-          {props.reminderMessage}
-        </Typography>
-      </Box>
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-end',
-          justifyContent: 'space-between',
-          p: 0.5,
-        }}
-      >
-        <Typography sx={{ fontSize: 12, textAlign: 'right', whiteSpace: 'nowrap' }}>
-          {props.reminderCreatedAt}
-        </Typography>
+        </p>
+        <p className="reminder-message">{props.reminderMessage}</p>
+      </div>
+      <div className="reminder-side">
+        <p className="reminder-created">{props.reminderCreatedAt}</p>
         <Bell reminderId={props.reminderId} on={props.reminderStatus === '1'} />
-      </Box>
-    </Card>
+      </div>
+    </CardFrame>
   );
 }
