@@ -77,6 +77,49 @@ test('a new reminder shows under "Upcomming" and "All", filters by kind, switche
   await expect(card.getByRole('button', { name: 'Turn notification off' })).toBeVisible();
 });
 
+test('a tap on the tile asks for the upcoming reminders once, before the page is drawn', async ({
+  page,
+}) => {
+  await signIn(page, 'admin');
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/reminders/upcoming')) asked.push(r.url());
+  });
+  // The page's code is in before the tap that is looked at, as on any opening but the first.
+  const tile = page
+    .getByRole('group', { name: 'Areas' })
+    .getByRole('button', { name: 'Reminders' });
+  await tile.tap();
+  await expect(page.getByText('Count the cash drawer')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'back' }).tap();
+  await expect(page.getByRole('heading', { name: 'Reminders' })).toHaveCount(0);
+  asked.length = 0;
+
+  // The request leaves with the tap, before the page is in the document.
+  await page.evaluate(() => {
+    const seen = window as unknown as { pageAtRequest?: boolean };
+    const send = window.fetch;
+    window.fetch = (...args) => {
+      if (String(args[0]).endsWith('/api/reminders/upcoming')) {
+        const headings = document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]');
+        seen.pageAtRequest ??= [...headings].some((h) => h.textContent === 'Reminders');
+      }
+      return send(...args);
+    };
+  });
+  await tile.tap();
+  await expect(page.getByText('Count the cash drawer')).toBeVisible({ timeout: 10_000 });
+  const pageAtRequest = () => (window as unknown as { pageAtRequest?: boolean }).pageAtRequest;
+  expect(await page.evaluate(pageAtRequest)).toBe(false);
+  expect(asked).toHaveLength(1);
+
+  // The first tab again, after another: it loads afresh.
+  await page.getByRole('tab', { name: 'Completed' }).tap();
+  await page.getByRole('tab', { name: 'Upcomming' }).tap();
+  await expect(page.getByText('Count the cash drawer')).toBeVisible({ timeout: 10_000 });
+  expect(asked).toHaveLength(2);
+});
+
 test('pulling the list down loads it again', async ({ page }) => {
   await openReminders(page);
   const card = page.getByText('Count the cash drawer');
