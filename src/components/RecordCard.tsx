@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { headingName, subNames, subNamesStyle } from '../resources/textStyles';
 
 /** One line of a card: the label, the value and, when it is not the primary colour, its style. */
@@ -12,24 +11,43 @@ export interface RecordCardProps {
   rows: readonly CardRow[];
 }
 
+// The card's texts are plain elements laid out by the one rule of its frame: a list draws a
+// dozen cards at once, and a styled component for each text would work out its style for each.
+const CardFrame = styled(Card)(({ theme }) => ({
+  margin: theme.spacing(0.75, 1.5),
+  padding: theme.spacing(1.5),
+  '& .record-title, & .record-label, & .record-value': { ...theme.typography.body1, margin: 0 },
+  '& .record-title': { ...headingName, overflowWrap: 'anywhere' },
+  '& .record-rows': {
+    display: 'grid',
+    gridTemplateColumns: 'auto 1fr',
+    columnGap: theme.spacing(1),
+    marginTop: theme.spacing(0.5),
+  },
+  '& .record-label': { ...subNames, whiteSpace: 'pre' },
+  '& .record-value': { overflowWrap: 'anywhere' },
+  '& .record-value-primary': subNamesStyle,
+}));
+
 /** A list card: the title over a column of labels, each with its value beside it. */
 export function RecordCard({ title, rows }: RecordCardProps) {
   return (
-    <Card sx={{ mx: 1.5, my: 0.75, p: 1.5 }}>
-      <Typography sx={{ ...headingName, overflowWrap: 'anywhere' }}>{title}</Typography>
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 1, mt: 0.5 }}>
+    <CardFrame>
+      <p className="record-title">{title}</p>
+      <div className="record-rows">
         {rows.map(([label, value, style], i) => (
-          <Box key={i} sx={{ display: 'contents' }}>
-            <Typography sx={{ ...subNames, whiteSpace: 'pre' }}>{label}</Typography>
-            <Typography
-              component="div"
-              sx={{ ...(style ?? subNamesStyle), overflowWrap: 'anywhere' }}
+          <div key={i} style={{ display: 'contents' }}>
+            <p className="record-label">{label}</p>
+            {/* A value of its own style takes it in place of the primary colour's. */}
+            <div
+              className={style ? 'record-value' : 'record-value record-value-primary'}
+              style={style}
             >
               {value}
-            </Typography>
-          </Box>
+            </div>
+          </div>
         ))}
-      </Box>
-    </Card>
+      </div>
+    </CardFrame>
   );
 }

@@ -11,6 +11,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import {
   measureElement,
   observeElementRect,
@@ -91,15 +92,15 @@ const RowCard = memo(function RowCard<T>({ record, index, renderCard, onTap }: C
     }
   };
   return (
-    <Box
+    <div
       role="button"
       tabIndex={0}
+      className="card-tap"
       onClick={() => onTap(record, index)}
       onKeyDown={onKeyDown}
-      sx={{ cursor: 'pointer', outlineOffset: -2 }}
     >
       {renderCard(record, index)}
-    </Box>
+    </div>
   );
 }) as <T>(props: CardProps<T>) => ReactNode;
 
@@ -110,7 +111,14 @@ interface CardRowProps<T> extends CardProps<T> {
   divider: boolean;
 }
 
-const rowSx = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+// The rows' rules are the list's: a style of each row's own would be worked out for each row
+// drawn. Its height follows the cards as they are measured, so it is a style of its own, not a
+// class for each height.
+const CardRows = styled('div')({
+  position: 'relative',
+  '& > .card-row': { position: 'absolute', top: 0, left: 0, width: '100%' },
+  '& .card-tap': { cursor: 'pointer', outlineOffset: -2 },
+});
 
 /** One drawn row, placed at its start. */
 const CardRow = memo(function CardRow<T>({
@@ -123,18 +131,18 @@ const CardRow = memo(function CardRow<T>({
   divider,
 }: CardRowProps<T>) {
   return (
-    <Box
+    <div
       data-index={index}
       ref={measure}
       role="listitem"
-      sx={rowSx}
+      className="card-row"
       // Its place as a style of its own: a class for each place would add a rule to the page's
       // style sheet for every row drawn.
       style={{ transform: `translateY(${start}px)` }}
     >
       <RowCard record={record} index={index} renderCard={renderCard} onTap={onTap} />
       {divider && <Divider />}
-    </Box>
+    </div>
   );
 }) as <T>(props: CardRowProps<T>) => ReactNode;
 
@@ -183,7 +191,7 @@ const ListBody = memo(function ListBody<T>({
   }
 
   const cards = (
-    <Box role="list" sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+    <CardRows role="list" style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
         <CardRow
           key={item.key}
@@ -196,7 +204,7 @@ const ListBody = memo(function ListBody<T>({
           divider={divider && item.index < records.length - 1}
         />
       ))}
-    </Box>
+    </CardRows>
   );
   const scrollerSx = { flex: 1, minHeight: 0 };
   return onRefresh ? (

@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { faMedal } from '@fortawesome/free-solid-svg-icons';
 import { Icon } from '../../components/Icon';
 import { SearchableListPage } from '../../components/SearchableListPage';
@@ -25,34 +24,54 @@ const getCustomer: ListSource<CustomerModel> = {
 
 const SHEET = { sheetRadius: 16 } as const;
 const MEDAL_YELLOW = '#FFC107';
-/** A long word (a name or address without blanks) breaks rather than run under the medal. */
-const wrap = { overflowWrap: 'anywhere' } as const;
+
+// The card's texts are plain elements laid out by the one rule of its frame: a keystroke in the
+// search box draws a dozen new cards, and a styled component for each text would work out its
+// style for each of them. A long word (a name or address without blanks) breaks rather than
+// run under the medal.
+const CardFrame = styled(Card)(({ theme }) => ({
+  margin: theme.spacing(0.75, 1.5),
+  padding: theme.spacing(1.5),
+  display: 'flex',
+  gap: theme.spacing(1),
+  '& p': { ...theme.typography.body1, margin: 0 },
+  '& .customer-text': { flex: 1, minWidth: 0 },
+  '& .customer-name': { ...headingName, overflowWrap: 'anywhere' },
+  '& .customer-address': { ...subNames, overflowWrap: 'anywhere' },
+  '& .customer-grid': {
+    display: 'grid',
+    gridTemplateColumns: 'auto minmax(0, 1fr)',
+    columnGap: theme.spacing(1),
+    marginTop: theme.spacing(0.5),
+  },
+  '& .customer-label': subNames,
+  '& .customer-value': { ...subNamesStyle, overflowWrap: 'anywhere' },
+  '& .customer-medal': {
+    display: 'flex',
+    alignItems: 'flex-start',
+    gap: theme.spacing(0.5),
+    paddingTop: theme.spacing(0.5),
+  },
+}));
 
 function CustomerCard({ customer }: { customer: CustomerModel }) {
   return (
-    <Card sx={{ mx: 1.5, my: 0.75, p: 1.5, display: 'flex', gap: 1 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ ...headingName, ...wrap }}>{asText(customer.customer_name)}</Typography>
-        <Typography sx={{ ...subNames, ...wrap }}>{orDash(customer.address)}</Typography>
-        <Box
-          sx={{
-            display: 'grid',
-            gridTemplateColumns: 'auto minmax(0, 1fr)',
-            columnGap: 1,
-            mt: 0.5,
-          }}
-        >
-          <Typography sx={subNames}>Store:</Typography>
-          <Typography sx={{ ...subNamesStyle, ...wrap }}>{asText(customer.store_name)}</Typography>
-          <Typography sx={subNames}>Phone:</Typography>
-          <Typography sx={{ ...subNamesStyle, ...wrap }}>{asText(customer.mobile)}</Typography>
-        </Box>
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5, pt: 0.5 }}>
+    <CardFrame>
+      <div className="customer-text">
+        <p className="customer-name">{asText(customer.customer_name)}</p>
+        <p className="customer-address">{orDash(customer.address)}</p>
+        <div className="customer-grid">
+          <p className="customer-label">Store:</p>
+          <p className="customer-value">{asText(customer.store_name)}</p>
+          <p className="customer-label">Phone:</p>
+          <p className="customer-value">{asText(customer.mobile)}</p>
+        </div>
+      </div>
+      <div className="customer-medal">
         <Icon icon={faMedal} size={18} color={MEDAL_YELLOW} />
-        <Typography>0</Typography>
-      </Box>
-    </Card>
+        <p>0</p>
+      </div>
+    </CardFrame>
   );
 }
 
