@@ -23,11 +23,16 @@ const OPENINGS = 7;
 // The app's list, which a pull refreshes, is the tab's list of cards.
 const APP_CARDS = '[role="tabpanel"] [role="listitem"]';
 
+/** Goes back to the page under the list, once its cards are gone. */
+async function back(page: Page, cards: string): Promise<void> {
+  await page.getByRole('button', { name: 'back' }).click();
+  await page.locator(cards).first().waitFor({ state: 'detached', timeout: 15_000 });
+}
+
 /** Taps the tile, times the first cards, and goes back to the page under the list. */
 async function opening(page: Page, tile: () => Promise<void>, cards: string): Promise<Opening> {
   const opened = await timeOpening(page, tile, cards);
-  await page.getByRole('button', { name: 'back' }).click();
-  await page.locator(cards).first().waitFor({ state: 'detached', timeout: 15_000 });
+  await back(page, cards);
   return opened;
 }
 
@@ -46,8 +51,7 @@ export async function remindersRows(
     appTile.click({ timeout: 15_000 }),
   );
   await page.locator(APP_CARDS).first().waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'back' }).click();
-  await page.locator(APP_CARDS).first().waitFor({ state: 'detached', timeout: 15_000 });
+  await back(page, APP_CARDS);
   const bare = await openBare(browser, bareUrl(app, 'reminders', request), rate);
   const bareTile = bare.getByRole('button', { name: 'Reminders', exact: true });
   await bareTile.waitFor({ timeout: 15_000 });

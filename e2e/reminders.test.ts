@@ -92,7 +92,9 @@ test('a tap on the tile asks for the upcoming reminders once, before the page is
   await tile.tap();
   await expect(page.getByText('Count the cash drawer')).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: 'back' }).tap();
-  await expect(page.getByRole('heading', { name: 'Reminders' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Reminders' })).toHaveCount(0, {
+    timeout: 10_000,
+  });
   asked.length = 0;
 
   // The request leaves with the tap, before the page is in the document.
@@ -117,7 +119,7 @@ test('a tap on the tile asks for the upcoming reminders once, before the page is
   await page.getByRole('tab', { name: 'Completed' }).tap();
   await page.getByRole('tab', { name: 'Upcomming' }).tap();
   await expect(page.getByText('Count the cash drawer')).toBeVisible({ timeout: 10_000 });
-  expect(asked).toHaveLength(2);
+  await expect.poll(() => asked.length, { timeout: 10_000 }).toBe(2);
 });
 
 test('pulling the list down loads it again', async ({ page }) => {

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import Card from '@mui/material/Card';
-import { styled } from '@mui/material/styles';
 import { headingName, subNames, subNamesStyle } from '../resources/textStyles';
+import { cardFrame } from './cardFrame';
 
 /** One line of a card: the label, the value and, when it is not the primary colour, its style. */
 export type CardRow = readonly [label: string, value: ReactNode, style?: CSSProperties];
@@ -11,12 +10,9 @@ export interface RecordCardProps {
   rows: readonly CardRow[];
 }
 
-// The card's texts are plain elements laid out by the one rule of its frame: a list draws a
-// dozen cards at once, and a styled component for each text would work out its style for each.
-const CardFrame = styled(Card)(({ theme }) => ({
+const CardFrame = cardFrame((theme) => ({
   margin: theme.spacing(0.75, 1.5),
   padding: theme.spacing(1.5),
-  '& .record-title, & .record-label, & .record-value': { ...theme.typography.body1, margin: 0 },
   '& .record-title': { ...headingName, overflowWrap: 'anywhere' },
   '& .record-rows': {
     display: 'grid',
@@ -40,7 +36,7 @@ export function RecordCard({ title, rows }: RecordCardProps) {
             <p className="record-label">{label}</p>
             {/* A value of its own style takes it in place of the primary colour's. */}
             <div
-              className={style ? 'record-value' : 'record-value record-value-primary'}
+              className={`card-text record-value${style ? '' : ' record-value-primary'}`}
               style={style}
             >
               {value}

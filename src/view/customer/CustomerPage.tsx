@@ -1,6 +1,5 @@
-import Card from '@mui/material/Card';
-import { styled } from '@mui/material/styles';
 import { faMedal } from '@fortawesome/free-solid-svg-icons';
+import { cardFrame } from '../../components/cardFrame';
 import { Icon } from '../../components/Icon';
 import { SearchableListPage } from '../../components/SearchableListPage';
 import { asText, orDash } from '../../components/displayText';
@@ -25,16 +24,12 @@ const getCustomer: ListSource<CustomerModel> = {
 const SHEET = { sheetRadius: 16 } as const;
 const MEDAL_YELLOW = '#FFC107';
 
-// The card's texts are plain elements laid out by the one rule of its frame: a keystroke in the
-// search box draws a dozen new cards, and a styled component for each text would work out its
-// style for each of them. A long word (a name or address without blanks) breaks rather than
-// run under the medal.
-const CardFrame = styled(Card)(({ theme }) => ({
+// A long word (a name or address without blanks) breaks rather than run under the medal.
+const CardFrame = cardFrame((theme) => ({
   margin: theme.spacing(0.75, 1.5),
   padding: theme.spacing(1.5),
   display: 'flex',
   gap: theme.spacing(1),
-  '& p': { ...theme.typography.body1, margin: 0 },
   '& .customer-text': { flex: 1, minWidth: 0 },
   '& .customer-name': { ...headingName, overflowWrap: 'anywhere' },
   '& .customer-address': { ...subNames, overflowWrap: 'anywhere' },

@@ -1,9 +1,8 @@
-import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { styled } from '@mui/material/styles';
 import { faBell, faBellSlash } from '@fortawesome/free-solid-svg-icons';
 import { useWatch } from '../../app/stateScope';
+import { cardFrame } from '../../components/cardFrame';
 import { Icon } from '../../components/Icon';
 import { useAppContext } from '../../navigation/RouteContext';
 import { AppColors } from '../../resources/AppColors';
@@ -67,13 +66,10 @@ function Bell({ reminderId, on }: { reminderId: string; on: boolean }) {
   );
 }
 
-// A card's parts are plain elements laid out by the one rule of its frame: a list draws a dozen
-// cards at once, and a styled component for each text would work out its style for each card.
-const CardFrame = styled(Card)(({ theme }) => ({
+const CardFrame = cardFrame((theme) => ({
   margin: theme.spacing(0.75, 1),
   display: 'flex',
   alignItems: 'stretch',
-  '& p': { ...theme.typography.body1, margin: 0 },
   // The badge widens to its longest word ("Reminder"), but never past 40 %: a longer word
   // breaks inside it.
   '& .reminder-badge': {
